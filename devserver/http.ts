@@ -1,0 +1,80 @@
+import type { IncomingMessage, ServerResponse } from 'http';
+
+export type Fields = Record<string, string>;
+
+export interface ApiContext {
+  method: string;
+  // Path below /api/, exactly as the app wrote it (trailing "/" kept).
+  path: string;
+  params: Record<string, string>;
+  fields: Fields;
+  query: URLSearchParams;
+}
+
+export type Json = Record<string, unknown> | unknown[];
+
+export function parseForm(body: string): Fields {
+  const fields: Fields = {};
+  if (!body) return fields;
+  for (const pair of body.split('&')) {
+    const eq = pair.indexOf('=');
+    const name = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
+    fields[name] = eq < 0 ? '' : decodeURIComponent(pair.slice(eq + 1));
+  }
+  return fields;
+}
+
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+// Browsers on any loopback origin may call the stand-in; nothing else may.
+export function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (!origin) return false;
+  try {
+    const host = new URL(origin).hostname;
+    return host === 'localhost' || host === '[::1]' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+  } catch {
+    return false;
+  }
+}
+
+export function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!isLoopbackOrigin(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin as string,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+export function sendJson(req: IncomingMessage, res: ServerResponse, body: Json, status = 200): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { ...corsHeaders(req), 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+// Matches "users/:user_id" against "users/12"; the trailing "/" must match exactly.
+export function matchPath(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':')) {
+      if (!/^\d+$/.test(got[i])) return null;
+      params[want[i].slice(1)] = got[i];
+    } else if (want[i] !== got[i]) {
+      return null;
+    }
+  }
+  return params;
+}

@@ -1,0 +1,73 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
+import { corsHeaders, matchPath, parseForm, readBody, sendJson, type Fields } from './http';
+import { routes } from './routes';
+import { createWorld, type World } from './world';
+
+export interface DevServerOptions {
+  token: string;
+  testMode: boolean;
+}
+
+const SECRET_FIELDS = /card_number|cvv|cvc|security_code|^number$|id_image|image_base64|payment_data|token/i;
+
+function redact(fields: Fields): Fields {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET_FIELDS.test(k) ? '[redacted]' : v]));
+}
+
+export interface DevServer {
+  server: Server;
+  world: () => World;
+}
+
+export function createDevServer(options: DevServerOptions): DevServer {
+  let world = createWorld();
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (path === 'reset' && req.method === 'POST') {
+      world = createWorld();
+      return sendJson(req, res, { ok: true });
+    }
+    if (path === 'sms') return sendJson(req, res, { sms: world.lastSms });
+    if (path === 'requests') return sendJson(req, res, { requests: world.requests });
+    sendJson(req, res, { error: 'unknown control route' }, 404);
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
+    if (req.headers.authorization !== options.token) {
+      return sendJson(req, res, { result: 0, msg: 'Unauthorized request' }, 401);
+    }
+    const method = req.method ?? 'GET';
+    const body = await readBody(req);
+    const fields = parseForm(body);
+    world.requests.push({ method, path, fields: redact(fields), at: Date.now() });
+    for (const r of routes) {
+      if (r.method !== method) continue;
+      const params = matchPath(r.pattern, path);
+      if (!params) continue;
+      const reply = await r.handler({ method, path, params, fields, query: url.searchParams }, world);
+      return sendJson(req, res, reply);
+    }
+    sendJson(req, res, { result: 0, msg: `Unknown endpoint ${method} ${path}` }, 404);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      res.end();
+      return;
+    }
+    const run = async () => {
+      if (url.pathname.startsWith('/api/')) return handleApi(req, res, url.pathname.slice('/api/'.length), url);
+      if (options.testMode && url.pathname.startsWith('/__test__/')) {
+        return handleControl(req, res, url.pathname.slice('/__test__/'.length));
+      }
+      sendJson(req, res, { error: 'not found' }, 404);
+    };
+    run().catch((error) => {
+      console.error('devserver:', error);
+      sendJson(req, res, { result: 0, msg: 'Internal error' }, 500);
+    });
+  });
+  return { server, world: () => world };
+}

@@ -1,0 +1,37 @@
+import { seedUsers } from './seed/users';
+
+export type Rec = Record<string, unknown>;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  fields: Record<string, string>;
+  at: number;
+}
+
+// Everything the stand-in knows, held in memory and rebuilt from the seed on reset.
+export interface World {
+  users: Rec[];
+  lastSms: { phone: string; country_code: string; code: string } | null;
+  requests: RecordedRequest[];
+  nextId: number;
+}
+
+export function createWorld(): World {
+  return {
+    users: seedUsers(),
+    lastSms: null,
+    requests: [],
+    nextId: 1000,
+  };
+}
+
+export function newId(world: World): number {
+  world.nextId += 1;
+  return world.nextId;
+}
+
+export function findUser(world: World, userId: unknown): Rec | undefined {
+  const id = Number(userId);
+  return world.users.find((user) => Number(user.user_id) === id);
+}

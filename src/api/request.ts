@@ -1,0 +1,104 @@
+import { settings } from '../app/settings';
+import { AppGlobals } from '../state/AppGlobals';
+import { serializeKey, type FormFields } from './serializeKey';
+
+export type Method = 'GET' | 'POST' | 'PUT';
+
+export interface ApiReply {
+  result?: unknown;
+  msg?: unknown;
+  data?: unknown;
+  user_data?: unknown;
+  [field: string]: unknown;
+}
+
+export type FailureReason = 'network' | 'timeout' | 'not-json';
+
+// The outcome of one request: the parsed reply whatever the HTTP status, or why there is none.
+export type ApiOutcome<R = ApiReply> =
+  | { kind: 'reply'; reply: R }
+  | { kind: 'failure'; reason: FailureReason; message: string };
+
+export interface RequestOptions {
+  timeoutMs?: number;
+  baseUrl?: string;
+}
+
+// `result` is compared loosely: 1 and "1" both succeed, and so for every special value.
+export function resultIs(reply: unknown, value: number): boolean {
+  if (reply === null || typeof reply !== 'object') return false;
+  const result = (reply as ApiReply).result;
+  if (typeof result === 'number') return result === value;
+  if (typeof result === 'string' && result.trim() !== '') return Number(result) === value;
+  return false;
+}
+
+export function isSuccess(reply: unknown): boolean {
+  return resultIs(reply, 1);
+}
+
+export function replyMessage(reply: unknown): string {
+  const msg = reply && typeof reply === 'object' ? (reply as ApiReply).msg : undefined;
+  return typeof msg === 'string' ? msg : msg == null ? '' : String(msg);
+}
+
+export function apiUrl(path: string, baseUrl: string = settings.api_base_url): string {
+  return `${baseUrl}/api/${path}`;
+}
+
+export function apiHeaders(): Record<string, string> {
+  return { Authorization: AppGlobals.token, 'Content-Type': 'application/x-www-form-urlencoded' };
+}
+
+// The requester fields that open nearly every body.
+export function requesterFields(): { requester_id: number | undefined; requester_type: string; requester_ip: string } {
+  return {
+    requester_id: AppGlobals.user_id,
+    requester_type: AppGlobals.requester_type,
+    requester_ip: AppGlobals.requester_ip,
+  };
+}
+
+const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+
+// Sends one app API request. It never throws: a refused connection, a timeout or a body that is
+// not JSON comes back as a failure, so a screen's loader or spinner can always end.
+export async function apiRequest<R extends ApiReply = ApiReply>(
+  method: Method,
+  path: string,
+  fields?: FormFields,
+  options: RequestOptions = {},
+): Promise<ApiOutcome<R>> {
+  const timeoutMs = options.timeoutMs ?? settings.request_timeout_ms;
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(apiUrl(path, options.baseUrl), {
+      method,
+      headers: apiHeaders(),
+      body: method === 'GET' ? undefined : serializeKey(fields ?? {}),
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      return { kind: 'failure', reason: 'not-json', message: 'The server sent an unreadable reply.' };
+    }
+    if (reply === null || typeof reply !== 'object') {
+      return { kind: 'failure', reason: 'not-json', message: 'The server sent an unreadable reply.' };
+    }
+    if (isDevelopment) console.log(`${method} ${path}`, text);
+    return { kind: 'reply', reply: reply as R };
+  } catch (error) {
+    if (timedOut) return { kind: 'failure', reason: 'timeout', message: 'The server did not answer in time.' };
+    return { kind: 'failure', reason: 'network', message: error instanceof Error ? error.message : String(error) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
