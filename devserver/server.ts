@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import { corsHeaders, matchPath, parseForm, readBody, sendJson, type Fields } from './http';
-import { routes } from './routes';
+import { externalRoutes, routes } from './routes';
 import { createWorld, type World } from './world';
 
 export interface DevServerOptions {
@@ -50,6 +50,19 @@ export function createDevServer(options: DevServerOptions): DevServer {
     sendJson(req, res, { result: 0, msg: `Unknown endpoint ${method} ${path}` }, 404);
   }
 
+  // The Google Maps web services and the Facebook Graph stand-ins: no app API token, query strings only.
+  async function handleExternal(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
+    const method = req.method ?? 'GET';
+    for (const r of externalRoutes) {
+      if (r.method !== method) continue;
+      const params = matchPath(r.pattern, path);
+      if (!params) continue;
+      const reply = await r.handler({ method, path, params, fields: {}, query: url.searchParams }, world);
+      return sendJson(req, res, reply);
+    }
+    sendJson(req, res, { error: 'not found' }, 404);
+  }
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (req.method === 'OPTIONS') {
@@ -62,7 +75,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       if (options.testMode && url.pathname.startsWith('/__test__/')) {
         return handleControl(req, res, url.pathname.slice('/__test__/'.length));
       }
-      sendJson(req, res, { error: 'not found' }, 404);
+      return handleExternal(req, res, url.pathname.slice(1), url);
     };
     run().catch((error) => {
       console.error('devserver:', error);
