@@ -1,7 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
+import { mkdirSync, writeFileSync } from 'fs';
+import { join } from 'path';
 import { loadRawSettings } from './config/settings';
 
 const settings = loadRawSettings(__dirname);
+
+// expo-updates checks every downloaded update natively against this certificate and never runs one that fails.
+// The setting holds the PEM text (on one line, with "\n" for the line breaks); certs/ is not committed.
+function writeUpdateSigningCertificate(pemText: string): string {
+  const dir = join(__dirname, 'certs');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'update-signing.pem'), `${pemText.replace(/\\n/g, '\n').trim()}\n`);
+  return './certs/update-signing.pem';
+}
 
 const config: ExpoConfig = {
   name: 'Korvenda',
@@ -16,7 +27,10 @@ const config: ExpoConfig = {
   updates: {
     checkAutomatically: 'ON_LOAD',
     ...(settings.update_signing_key
-      ? { codeSigningCertificate: './certs/update-signing.pem', codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' } }
+      ? {
+          codeSigningCertificate: writeUpdateSigningCertificate(settings.update_signing_key),
+          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        }
       : {}),
   },
   extra: { settings },

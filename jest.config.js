@@ -1,5 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: './jest/environment.js',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./jest/setup-env.ts'],
   setupFilesAfterEnv: ['./jest/setup.ts'],

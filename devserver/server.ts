@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import { corsHeaders, matchPath, parseForm, readBody, sendJson, type Fields } from './http';
 import { externalRoutes, routes } from './routes';
+import { appVersionControl } from './routes/signin';
 import { createWorld, type World } from './world';
 
 export interface DevServerOptions {
@@ -28,6 +29,10 @@ export function createDevServer(options: DevServerOptions): DevServer {
       return sendJson(req, res, { ok: true });
     }
     if (path === 'sms') return sendJson(req, res, { sms: world.lastSms });
+    if (path === 'app-version' && req.method === 'POST') {
+      world.appVersion = appVersionControl(await readBody(req));
+      return sendJson(req, res, { appVersion: world.appVersion });
+    }
     if (path === 'requests') return sendJson(req, res, { requests: world.requests });
     sendJson(req, res, { error: 'unknown control route' }, 404);
   }

@@ -9,10 +9,18 @@ export interface RecordedRequest {
   at: number;
 }
 
+export interface AppVersionControl {
+  maintenance: boolean;
+  update: boolean;
+  force: boolean;
+}
+
 // Everything the stand-in knows, held in memory and rebuilt from the seed on reset.
 export interface World {
   users: Rec[];
   lastSms: { phone: string; country_code: string; code: string } | null;
+  // What the version check announces; tests steer it through /__test__/app-version.
+  appVersion: AppVersionControl;
   requests: RecordedRequest[];
   nextId: number;
 }
@@ -21,6 +29,7 @@ export function createWorld(): World {
   return {
     users: seedUsers(),
     lastSms: null,
+    appVersion: { maintenance: false, update: false, force: false },
     requests: [],
     nextId: 1000,
   };

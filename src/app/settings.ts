@@ -31,6 +31,8 @@ export interface Settings {
   apple_pay_merchant_id: string;
   apple_pay_request_id: string;
   request_timeout_ms: number;
+  // Answers the device's public address, as JSON {"ip": ...} or as bare text.
+  public_ip_lookup_url: string;
 }
 
 type Raw = Partial<Record<keyof Settings, string>>;
@@ -77,6 +79,7 @@ export function readSettings(raw: Raw): Settings {
     apple_pay_merchant_id: text('apple_pay_merchant_id'),
     apple_pay_request_id: text('apple_pay_request_id'),
     request_timeout_ms: parseNumber(raw.request_timeout_ms, 30000),
+    public_ip_lookup_url: text('public_ip_lookup_url'),
   };
 }
 

@@ -1,3 +1,5 @@
+import type { DealListEntry, StoreRecord, StoreSettingsRecord } from '../screens/store/records';
+
 // App-wide values that every screen reads; they live for the run and are never persisted.
 // Record types are refined by the screens that own them; here they are kept open.
 export type AnyRecord = Record<string, unknown>;
@@ -11,10 +13,10 @@ export interface AppGlobalsTable {
   isConnected: boolean | undefined;
   isVPN: boolean | undefined;
   AppTrackingTransparency: boolean | undefined;
-  store: AnyRecord | undefined;
-  store_settings: AnyRecord | undefined;
+  store: StoreRecord | undefined;
+  store_settings: StoreSettingsRecord | undefined;
   store_status: number | undefined;
-  deals: AnyRecord[] | undefined;
+  deals: DealListEntry[] | undefined;
   random: number;
   getCartItems: boolean;
   addressChanged: boolean | undefined;
@@ -23,7 +25,7 @@ export interface AppGlobalsTable {
   verify: number | undefined;
   country_code: string | undefined;
   phone: string | undefined;
-  phone_exist: number | undefined;
+  phone_exist: boolean | undefined;
   width: number;
   height: number;
   space: number;

@@ -1,9 +1,10 @@
-import * as fs from 'fs';
-import * as path from 'path';
-
 // The build's settings: each from the environment variable of its own name in upper case,
 // then from a .env file, then from config/local.env (the stand-in server's values).
-export const SETTING_NAMES = [
+// Plain CommonJS so that app.config.ts, the stand-in server and the scripts can all load it.
+const fs = require('fs');
+const path = require('path');
+
+const SETTING_NAMES = [
   'api_base_url',
   'api_token',
   'facebook_app_id',
@@ -33,13 +34,11 @@ export const SETTING_NAMES = [
   'apple_pay_merchant_id',
   'apple_pay_request_id',
   'request_timeout_ms',
-] as const;
+  'public_ip_lookup_url',
+];
 
-export type SettingName = (typeof SETTING_NAMES)[number];
-export type RawSettings = Record<SettingName, string>;
-
-export function parseEnvText(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
+function parseEnvText(text) {
+  const out = {};
   for (const line of text.split(/\r?\n/)) {
     const trimmed = line.trim();
     if (!trimmed || trimmed.startsWith('#')) continue;
@@ -50,19 +49,22 @@ export function parseEnvText(text: string): Record<string, string> {
   return out;
 }
 
-function readEnvFile(file: string): Record<string, string> {
+function readEnvFile(file) {
   return fs.existsSync(file) ? parseEnvText(fs.readFileSync(file, 'utf8')) : {};
 }
 
-export function loadEnv(root: string = path.resolve(__dirname, '..')): Record<string, string> {
+function loadEnv(root = path.resolve(__dirname, '..')) {
+  const fromProcess = Object.fromEntries(Object.entries(process.env).filter((entry) => entry[1] !== undefined));
   return {
     ...readEnvFile(path.join(root, 'config', 'local.env')),
     ...readEnvFile(path.join(root, '.env')),
-    ...Object.fromEntries(Object.entries(process.env).filter((e): e is [string, string] => e[1] !== undefined)),
+    ...fromProcess,
   };
 }
 
-export function loadRawSettings(root?: string): RawSettings {
+function loadRawSettings(root) {
   const env = loadEnv(root);
-  return Object.fromEntries(SETTING_NAMES.map((name) => [name, env[name.toUpperCase()] ?? ''])) as RawSettings;
+  return Object.fromEntries(SETTING_NAMES.map((name) => [name, env[name.toUpperCase()] ?? '']));
 }
+
+module.exports = { SETTING_NAMES, parseEnvText, loadEnv, loadRawSettings };

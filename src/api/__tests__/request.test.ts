@@ -1,0 +1,107 @@
+import { createServer, type Server } from 'http';
+import type { AddressInfo } from 'net';
+import { AppGlobals, resetAppGlobals } from '../../state/AppGlobals';
+import { apiRequest, isSuccess, requesterFields, resultIs } from '../request';
+
+interface Seen {
+  method?: string;
+  url?: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+let server: Server;
+let baseUrl: string;
+let reply: { status: number; body: string | null } = { status: 200, body: '{}' };
+let seen: Seen;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen = { method: req.method, url: req.url, headers: req.headers, body };
+      if (reply.body === null) return; // hangs: never answers
+      res.writeHead(reply.status, { 'Content-Type': 'text/plain' });
+      res.end(reply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  resetAppGlobals();
+  AppGlobals.token = 'secret-token';
+});
+
+describe('apiRequest', () => {
+  it('sends the address, exactly two headers and the form body in field order', async () => {
+    reply = { status: 200, body: '{"result":1}' };
+    AppGlobals.user_id = 7;
+    AppGlobals.requester_type = 'user_app';
+    AppGlobals.requester_ip = '203.0.113.9';
+    await apiRequest('POST', 'user-notification/7/insert/', { ...requesterFields(), user_id: 7, note: 'a b' }, { baseUrl });
+    expect(seen.method).toBe('POST');
+    expect(seen.url).toBe('/api/user-notification/7/insert/');
+    expect(seen.headers.authorization).toBe('secret-token');
+    expect(seen.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(seen.body).toBe('requester_id=7&requester_type=user_app&requester_ip=203.0.113.9&user_id=7&note=a%20b');
+  });
+
+  it('sends GET with the content type and no body', async () => {
+    reply = { status: 200, body: '{"result":1}' };
+    await apiRequest('GET', 'users/7', undefined, { baseUrl });
+    expect(seen.method).toBe('GET');
+    expect(seen.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(seen.body).toBe('');
+  });
+
+  it.each([
+    ['status 500 with result 1', 500, '{"result":1,"msg":"ok"}', 'reply', true],
+    ['result as text "1"', 200, '{"result":"1"}', 'reply', true],
+    ['JSON without result', 200, '{"msg":"hm"}', 'reply', false],
+    ['result 0 refusal', 200, '{"result":0,"msg":"No"}', 'reply', false],
+    ['an HTML page', 200, '<html><body>Bad gateway</body></html>', 'failure', false],
+    ['an empty body', 200, '', 'failure', false],
+    ['truncated JSON', 200, '{"result":1,"data":[', 'failure', false],
+    ['a bare JSON number', 200, '1', 'failure', false],
+  ])('%s', async (_name, status, body, kind, success) => {
+    reply = { status, body };
+    const outcome = await apiRequest('POST', 'x', {}, { baseUrl });
+    expect(outcome.kind).toBe(kind);
+    expect(outcome.kind === 'reply' && isSuccess(outcome.reply)).toBe(success);
+  });
+
+  it('turns a refused connection into a network failure', async () => {
+    const outcome = await apiRequest('POST', 'x', {}, { baseUrl: 'http://127.0.0.1:1' });
+    expect(outcome).toMatchObject({ kind: 'failure', reason: 'network' });
+  });
+
+  it('ends a request that never answers with a timeout failure', async () => {
+    reply = { status: 200, body: null };
+    const outcome = await apiRequest('POST', 'x', {}, { baseUrl, timeoutMs: 200 });
+    expect(outcome).toMatchObject({ kind: 'failure', reason: 'timeout' });
+  });
+});
+
+describe('result comparison', () => {
+  it.each([
+    [{ result: 1 }, 1, true],
+    [{ result: '1' }, 1, true],
+    [{ result: ' 1 ' }, 1, true],
+    [{ result: -1 }, -1, true],
+    [{ result: '-1' }, -1, true],
+    [{ result: '' }, 0, false],
+    [{}, -1, false],
+    [{ result: null }, 0, false],
+    [null, 1, false],
+  ])('%j is %d: %s', (reply, value, expected) => {
+    expect(resultIs(reply, value)).toBe(expected);
+  });
+});

@@ -1,0 +1,37 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+import { MyTabBar } from './MyTabBar';
+import type { TabParamList } from './routes';
+import { screens } from './screens';
+import { StackNavigatorCart, StackNavigatorHome, StackNavigatorProfile, StackNavigatorSearch } from './stacks';
+import { getTabBarVisibleCart, getTabBarVisibleHome, getTabBarVisibleProfile, tabBarOptions } from './tabBarVisibility';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <MyTabBar {...props} />;
+
+// The signed-in tree: five tabs, four of them with a stack of their own. Home is focused first; each tab's
+// stack is created when the tab is first focused and kept while other tabs are shown.
+export function Tabbar() {
+  return (
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+      <Tab.Screen
+        name="Home"
+        component={StackNavigatorHome}
+        options={({ route }) => tabBarOptions(getTabBarVisibleHome(route))}
+      />
+      <Tab.Screen name="Search" component={StackNavigatorSearch} />
+      <Tab.Screen
+        name="Cart"
+        component={StackNavigatorCart}
+        options={({ route }) => tabBarOptions(getTabBarVisibleCart(route))}
+      />
+      <Tab.Screen name="Deals" component={screens.Deals} />
+      <Tab.Screen
+        name="Profile"
+        component={StackNavigatorProfile}
+        options={({ route }) => tabBarOptions(getTabBarVisibleProfile(route))}
+      />
+    </Tab.Navigator>
+  );
+}

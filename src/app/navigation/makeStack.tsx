@@ -1,0 +1,24 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import type { AppParamList, AppRouteName } from './routes';
+import { screens } from './screens';
+
+// Screens draw their own header bars; gestures and transitions keep the platform defaults.
+const screenOptions: StackNavigationOptions = { headerShown: false };
+
+// A stack over the given routes, each showing its screen from the screens table; the first route opens first.
+export function makeStack<Name extends AppRouteName>(
+  routes: readonly Name[],
+  routeOptions: Partial<Record<Name, StackNavigationOptions>> = {},
+) {
+  const Stack = createStackNavigator<AppParamList>();
+  return function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={screenOptions}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} options={routeOptions[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+import RoutePlaceholder from '../../screens/RoutePlaceholder';
+import type { AppRouteName } from './routes';
+
+// The one table of which screen each route shows, signed in and signed out. A screen registered in several
+// stacks is one component here and a separate instance in each stack. Screens read their parameters with
+// useRoute() and take no props.
+export const screens: Record<AppRouteName, ComponentType> = {
+  Home: RoutePlaceholder,
+  Search: RoutePlaceholder,
+  Cart: RoutePlaceholder,
+  Deals: RoutePlaceholder,
+  Profile: RoutePlaceholder,
+  Products: RoutePlaceholder,
+  ProductDetail: RoutePlaceholder,
+  TrackOrder: RoutePlaceholder,
+  AddAddress: RoutePlaceholder,
+  PlaceOrder: RoutePlaceholder,
+  ThankYou: RoutePlaceholder,
+  AddCreditCard: RoutePlaceholder,
+  AddVehicle: RoutePlaceholder,
+  MyAddresses: RoutePlaceholder,
+  MyWallet: RoutePlaceholder,
+  MyVehicles: RoutePlaceholder,
+  ReferFriend: RoutePlaceholder,
+  Chat: RoutePlaceholder,
+  OrderHistory: RoutePlaceholder,
+  OrderDetail: RoutePlaceholder,
+  Login: RoutePlaceholder,
+  SmsVerification: RoutePlaceholder,
+  Register: RoutePlaceholder,
+};

@@ -1,0 +1,13 @@
+import { Alert } from 'react-native';
+
+import type { SystemAlert } from './types';
+
+export const systemAlert = {
+  showAlert(title, message) {
+    Alert.alert(title, message);
+  },
+  // The phone draws its own alerts.
+  AlertHost: () => null,
+} satisfies SystemAlert;
+
+export const { showAlert, AlertHost } = systemAlert;

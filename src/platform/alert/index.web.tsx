@@ -1,0 +1,83 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import type { SystemAlert } from './types';
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+}
+
+type Listener = () => void;
+
+// Browsers block on window.alert, so the page draws the alert itself: the oldest waiting one, until OK.
+// `shown` keeps every alert for tests.
+export const alertStandIn = {
+  shown: [] as ShownAlert[],
+  waiting: [] as ShownAlert[],
+  listeners: new Set<Listener>(),
+  dismiss() {
+    this.waiting = this.waiting.slice(1);
+    this.listeners.forEach((listener) => listener());
+  },
+  reset() {
+    this.shown = [];
+    this.waiting = [];
+    this.listeners.forEach((listener) => listener());
+  },
+};
+
+function subscribe(listener: Listener): () => void {
+  alertStandIn.listeners.add(listener);
+  return () => alertStandIn.listeners.delete(listener);
+}
+
+function AlertHost() {
+  const current = useSyncExternalStore(subscribe, () => alertStandIn.waiting[0]);
+  if (!current) return null;
+  return (
+    <View style={styles.layer}>
+      <View role="alert" testID="system-alert" style={styles.card}>
+        <Text testID="system-alert-title" style={styles.title}>
+          {current.title}
+        </Text>
+        {current.message ? (
+          <Text testID="system-alert-message" style={styles.message}>
+            {current.message}
+          </Text>
+        ) : null}
+        <Pressable testID="system-alert-ok" role="button" onPress={() => alertStandIn.dismiss()} style={styles.button}>
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const systemAlert = {
+  showAlert(title, message = '') {
+    const alert = { title, message };
+    alertStandIn.shown.push(alert);
+    alertStandIn.waiting = [...alertStandIn.waiting, alert];
+    alertStandIn.listeners.forEach((listener) => listener());
+  },
+  AlertHost,
+} satisfies SystemAlert;
+
+export const { showAlert } = systemAlert;
+export { AlertHost };
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: { width: 280, borderRadius: 14, backgroundColor: '#FFFFFF', paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000', paddingHorizontal: 16 },
+  message: { fontSize: 13, textAlign: 'center', color: '#000', paddingHorizontal: 16, marginTop: 6 },
+  button: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC', paddingVertical: 12 },
+  buttonText: { fontSize: 17, textAlign: 'center', color: '#007AFF' },
+});

@@ -1,0 +1,10 @@
+// What the app tells the server and the chat about the phone.
+export interface DeviceInfo {
+  brand(): string;
+  // The model identifier, such as "iPhone14,2".
+  deviceId(): string;
+  systemVersion(): string;
+  appVersion(): string;
+  // The platform push token; undefined while none has been issued.
+  deviceToken(): Promise<string | undefined>;
+}

@@ -1,0 +1,21 @@
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import type { FacebookLogin } from './types';
+
+export const facebookLogin = {
+  async logIn(permissions) {
+    try {
+      const result = await LoginManager.logInWithPermissions(permissions);
+      return result.isCancelled ? { kind: 'cancelled' } : { kind: 'success' };
+    } catch {
+      return { kind: 'error' };
+    }
+  },
+  async currentAccessToken() {
+    try {
+      const token = await AccessToken.getCurrentAccessToken();
+      return token?.accessToken ? String(token.accessToken) : null;
+    } catch {
+      return null;
+    }
+  },
+} satisfies FacebookLogin;

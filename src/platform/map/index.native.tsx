@@ -1,0 +1,39 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import RNMapView, { Marker } from 'react-native-maps';
+
+import type { MapMarkerProps, MapModule, MapViewHandle, MapViewProps } from './types';
+
+// The phones' map: react-native-maps, which must never be imported outside a .native file.
+const NativeMapView = forwardRef<MapViewHandle, MapViewProps>(function NativeMapView(
+  { style, testID, initialRegion, showsUserLocation, onPanDrag, onRegionChangeComplete, children },
+  ref,
+) {
+  const map = useRef<RNMapView>(null);
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+  }));
+  return (
+    <RNMapView
+      ref={map}
+      style={style}
+      testID={testID}
+      initialRegion={initialRegion}
+      showsUserLocation={showsUserLocation}
+      loadingEnabled={false}
+      onPanDrag={onPanDrag && (() => onPanDrag())}
+      onRegionChangeComplete={onRegionChangeComplete && ((region) => onRegionChangeComplete(region))}
+    >
+      {children}
+    </RNMapView>
+  );
+});
+
+function NativeMapMarker({ coordinate, children }: MapMarkerProps) {
+  return (
+    <Marker coordinate={coordinate} anchor={{ x: 0.5, y: 0.5 }}>
+      {children}
+    </Marker>
+  );
+}
+
+export const { MapView, MapMarker } = { MapView: NativeMapView, MapMarker: NativeMapMarker } satisfies MapModule;

@@ -1,0 +1,21 @@
+import { OneSignal } from 'react-native-onesignal';
+
+import type { OneSignalPush } from './types';
+
+export const oneSignal = {
+  initialize(appId) {
+    OneSignal.initialize(appId);
+  },
+  setLogLevel(level) {
+    OneSignal.Debug.setLogLevel(level);
+  },
+  setAlertLevel(level) {
+    OneSignal.Debug.setAlertLevel(level);
+  },
+  setConsentRequired(required) {
+    OneSignal.setConsentRequired(required);
+  },
+  requestPermission: () => OneSignal.Notifications.requestPermission(false),
+  getSubscriptionId: () => OneSignal.User.pushSubscription.getIdAsync(),
+  getPushToken: () => OneSignal.User.pushSubscription.getTokenAsync(),
+} satisfies OneSignalPush;

@@ -1,0 +1,34 @@
+import type { OneSignalLogLevel, OneSignalPush } from './types';
+
+// The browser build has no push service. Tests read the set-up calls and choose the ids it reports.
+export const oneSignalStandIn = {
+  calls: [] as { method: string; value?: string | boolean | OneSignalLogLevel }[],
+  subscriptionId: null as string | null,
+  pushToken: null as string | null,
+  reset() {
+    this.calls = [];
+    this.subscriptionId = null;
+    this.pushToken = null;
+  },
+};
+
+export const oneSignal = {
+  initialize(appId) {
+    oneSignalStandIn.calls.push({ method: 'initialize', value: appId });
+  },
+  setLogLevel(level) {
+    oneSignalStandIn.calls.push({ method: 'setLogLevel', value: level });
+  },
+  setAlertLevel(level) {
+    oneSignalStandIn.calls.push({ method: 'setAlertLevel', value: level });
+  },
+  setConsentRequired(required) {
+    oneSignalStandIn.calls.push({ method: 'setConsentRequired', value: required });
+  },
+  async requestPermission() {
+    oneSignalStandIn.calls.push({ method: 'requestPermission' });
+    return false;
+  },
+  getSubscriptionId: async () => oneSignalStandIn.subscriptionId,
+  getPushToken: async () => oneSignalStandIn.pushToken,
+} satisfies OneSignalPush;

@@ -1,0 +1,17 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Stands for a screen that is not built yet, so every route opens and shows its name.
+export default function RoutePlaceholder() {
+  const route = useRoute();
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.name}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FCFCFC' },
+  name: { fontSize: 20, color: '#181725' },
+});

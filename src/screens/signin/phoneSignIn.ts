@@ -1,0 +1,123 @@
+import { apiRequest, isSuccess, replyMessage, type ApiReply } from '../../api/request';
+import { sendEvent } from '../../api/EventTracker';
+import { navigateTo } from '../../app/navigation/navigateTo';
+import { settings } from '../../app/settings';
+import { restartLoader, showPopup } from '../../components/overlays';
+import { showAlert } from '../../platform/alert';
+import { AppGlobals } from '../../state/AppGlobals';
+import { LoginState } from '../../state/LoginState';
+import { saveItem } from '../../state/storage';
+import {
+  INVALID_PHONE_MESSAGE,
+  INVALID_PHONE_TITLE,
+  codeMatches,
+  dialCodeDigits,
+  drawCode,
+  isValidPhone,
+  onlyDigits,
+} from './phoneRules';
+import { sendNotificationID } from './pushRegistration';
+import { openFirstAddress, type SignInNavigation } from './signInNavigation';
+import { accountId, addressStanding, replyUser } from './signInUser';
+
+// The deployment's test account gets its fixed code, and only when the deployment names both the number and
+// a six-digit code.
+export function codeForNumber(phone: string, countryCode: string): number {
+  const { test_phone_number, test_phone_code } = settings;
+  const isTestAccount =
+    test_phone_number !== '' && /^\d{6}$/.test(test_phone_code) && phone === test_phone_number && countryCode === '1';
+  return isTestAccount ? Number(test_phone_code) : drawCode();
+}
+
+function requestSms(verification_code: number): ReturnType<typeof apiRequest> {
+  return apiRequest('POST', 'sms-verification', {
+    requester_type: AppGlobals.requester_type,
+    requester_ip: AppGlobals.requester_ip,
+    country_code: AppGlobals.country_code,
+    phone: AppGlobals.phone,
+    verification_code,
+  });
+}
+
+const isTrueFlag = (value: unknown) => value === true || Number(value) === 1;
+
+export type SmsOutcome = 'invalid' | 'refused' | 'failed' | 'sent';
+
+// "Log in": texts a fresh code to the number and, once the server has it, the code screen may open.
+export async function sendSMS(maskedPhone: string, selectedCode: string): Promise<SmsOutcome> {
+  if (!isValidPhone(maskedPhone, selectedCode)) {
+    showAlert(INVALID_PHONE_TITLE, INVALID_PHONE_MESSAGE);
+    return 'invalid';
+  }
+  const country_code = dialCodeDigits(selectedCode);
+  const phone = onlyDigits(maskedPhone);
+  AppGlobals.verify = codeForNumber(phone, country_code);
+  AppGlobals.country_code = country_code;
+  AppGlobals.phone = phone;
+  const outcome = await requestSms(AppGlobals.verify);
+  if (outcome.kind === 'failure') return 'failed';
+  const { reply } = outcome;
+  if (!isSuccess(reply)) {
+    showPopup('Oops!', replyMessage(reply), 'error');
+    return 'refused';
+  }
+  const knownId = isTrueFlag(reply.phone_exist) ? accountId(reply.user_id) : null;
+  if (isTrueFlag(reply.phone_exist) && knownId === null) return 'failed';
+  AppGlobals.phone_exist = knownId !== null;
+  AppGlobals.user_id = knownId ?? -1;
+  return 'sent';
+}
+
+// "Resend the Code": a new random code to the number kept by the last send; the old code stops matching.
+export async function resendSMS(): Promise<Exclude<SmsOutcome, 'invalid'>> {
+  AppGlobals.verify = drawCode();
+  const outcome = await requestSms(AppGlobals.verify);
+  if (outcome.kind === 'failure') return 'failed';
+  if (!isSuccess(outcome.reply)) {
+    showPopup('Error', replyMessage(outcome.reply), 'error');
+    return 'refused';
+  }
+  return 'sent';
+}
+
+export type VerifyOutcome = 'wrong' | 'register' | 'refused' | 'failed' | 'address-needed' | 'signed-in';
+
+function sendPhoneLoginEvents(reply: ApiReply): void {
+  const params = { login_method: 'Phone', user_id: reply.user_id };
+  void sendEvent('af_login', params, true);
+  void sendEvent('phone_login', params);
+}
+
+// The typed code against the drawn one; a right code signs a known number in or opens the registration.
+export async function verifyCode(code: string, navigation: SignInNavigation): Promise<VerifyOutcome> {
+  if (!codeMatches(code, AppGlobals.verify)) {
+    showPopup('Error', 'Verify code wrong.', 'error');
+    return 'wrong';
+  }
+  if (!AppGlobals.phone_exist) {
+    navigateTo(navigation, 'Register');
+    return 'register';
+  }
+  const outcome = await apiRequest('GET', `users/${AppGlobals.user_id}`);
+  if (outcome.kind === 'failure') return 'failed';
+  const { reply } = outcome;
+  if (!isSuccess(reply)) {
+    showPopup('Error', replyMessage(reply), 'error');
+    return 'refused';
+  }
+  const account = replyUser(reply);
+  if (account === null) return 'failed';
+  void sendNotificationID(false);
+  const standing = addressStanding(account.user);
+  if (standing !== 'default') {
+    openFirstAddress(navigation, 'false');
+    if (standing === 'none') sendPhoneLoginEvents(reply);
+    return 'address-needed';
+  }
+  saveItem('loggedIn', 'true');
+  saveItem('user_id', String(AppGlobals.user_id));
+  LoginState.loggedIn();
+  restartLoader();
+  sendPhoneLoginEvents(reply);
+  return 'signed-in';
+}

@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Keyboard } from 'react-native';
+import {
+  countryCodeSelected as choose,
+  initialCountryPickerState,
+  loadCountries as withCountries,
+  searchCountry as withSearch,
+  type CountryPickerState,
+} from './countryPicker';
+
+export interface CountryPickerHandle extends CountryPickerState {
+  showCountryModal: () => void;
+  closeBottomSheet: () => void;
+  searchCountry: (text: string) => void;
+  countryCodeSelected: (name: string) => void;
+}
+
+// The picker state of one host screen; the host reads selectedCode and flagImg.
+export function useCountryPicker(): CountryPickerHandle {
+  const [state, setState] = useState(initialCountryPickerState);
+
+  useEffect(() => {
+    setState(withCountries);
+  }, []);
+
+  const showCountryModal = useCallback(() => setState((s) => ({ ...s, bottomSheet: true })), []);
+  const closeBottomSheet = useCallback(() => {
+    Keyboard.dismiss();
+    setState((s) => ({ ...s, bottomSheet: false }));
+  }, []);
+  const searchCountry = useCallback((text: string) => setState((s) => withSearch(s, text)), []);
+  const countryCodeSelected = useCallback((name: string) => {
+    Keyboard.dismiss();
+    setState((s) => choose(s, name));
+  }, []);
+
+  return useMemo(
+    () => ({ ...state, showCountryModal, closeBottomSheet, searchCountry, countryCodeSelected }),
+    [state, showCountryModal, closeBottomSheet, searchCountry, countryCodeSelected],
+  );
+}
