@@ -58,7 +58,13 @@ await new Promise((resolve, reject) => {
 });
 
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
-const files = (only.length ? only : readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`)).sort();
+const files = (
+  only.length
+    ? only
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => `e2e/${f}`)
+).sort();
 
 const run = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
   env: {

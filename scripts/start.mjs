@@ -13,6 +13,8 @@ const server = spawn('npx', ['tsx', 'devserver/main.ts', '--web'], { stdio: 'inh
 setTimeout(() => {
   console.log('');
   console.log(`Open http://127.0.0.1:${env.WEB_PORT || 8081}/ in a browser.`);
-  console.log(`Sign in with the demo phone number ${env.DEMO_PHONE_DISPLAY || '(212) 555-0147'}; the SMS code is printed by the stand-in server.`);
+  console.log(
+    `Sign in with the demo phone number ${env.DEMO_PHONE_DISPLAY || '(212) 555-0147'}; the SMS code is printed by the stand-in server.`,
+  );
 }, 1500);
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -36,7 +36,11 @@ if (existsSync(jestReport)) {
 if (!jestOk && !existsSync(jestReport)) failed += 1;
 
 console.log('\n=== end-to-end (Chromium) ===');
-const e2e = spawnSync('node', ['e2e/run.mjs'], { encoding: 'utf8', env: process.env, stdio: ['ignore', 'pipe', 'inherit'] });
+const e2e = spawnSync('node', ['e2e/run.mjs'], {
+  encoding: 'utf8',
+  env: process.env,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 process.stdout.write(e2e.stdout ?? '');
 const counted = /(\d+) passed, (\d+) failed\s*$/.exec(e2e.stdout ?? '');
 if (counted) {

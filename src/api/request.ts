@@ -16,8 +16,7 @@ export type FailureReason = 'network' | 'timeout' | 'not-json';
 
 // The outcome of one request: the parsed reply whatever the HTTP status, or why there is none.
 export type ApiOutcome<R = ApiReply> =
-  | { kind: 'reply'; reply: R }
-  | { kind: 'failure'; reason: FailureReason; message: string };
+  { kind: 'reply'; reply: R } | { kind: 'failure'; reason: FailureReason; message: string };
 
 export interface RequestOptions {
   timeoutMs?: number;

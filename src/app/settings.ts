@@ -39,7 +39,9 @@ type Raw = Partial<Record<keyof Settings, string>>;
 
 function parseCentre(text: string | undefined): Settings['default_map_centre'] {
   const [lat, lng] = (text ?? '').split(',').map((part) => Number(part.trim()));
-  return Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng } : { latitude: 0, longitude: 0 };
+  return Number.isFinite(lat) && Number.isFinite(lng)
+    ? { latitude: lat, longitude: lng }
+    : { latitude: 0, longitude: 0 };
 }
 
 function parseNumber(text: string | undefined, fallback: number): number {

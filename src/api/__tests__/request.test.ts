@@ -46,7 +46,12 @@ describe('apiRequest', () => {
     AppGlobals.user_id = 7;
     AppGlobals.requester_type = 'user_app';
     AppGlobals.requester_ip = '203.0.113.9';
-    await apiRequest('POST', 'user-notification/7/insert/', { ...requesterFields(), user_id: 7, note: 'a b' }, { baseUrl });
+    await apiRequest(
+      'POST',
+      'user-notification/7/insert/',
+      { ...requesterFields(), user_id: 7, note: 'a b' },
+      { baseUrl },
+    );
     expect(seen.method).toBe('POST');
     expect(seen.url).toBe('/api/user-notification/7/insert/');
     expect(seen.headers.authorization).toBe('secret-token');
