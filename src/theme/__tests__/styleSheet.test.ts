@@ -120,10 +120,24 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
     product_list_container_content: {},
 
     // Primary buttons
-    home_change_address_button: { ...green, width: W - 2 * u, height: 55, borderRadius: 55, ...row, marginBottom: 1.5 * u },
+    home_change_address_button: {
+      ...green,
+      width: W - 2 * u,
+      height: 55,
+      borderRadius: 55,
+      ...row,
+      marginBottom: 1.5 * u,
+    },
     login_button: { ...green, width: W - 3 * u, height: 55, borderRadius: 55, marginTop: 2 * u },
     address_button: { ...green, width: W - 2 * u, height: 55, borderRadius: 55, ...row, marginTop: u },
-    mywallet_add_new_button: { ...green, width: W - 2 * u, height: 55, borderRadius: 55, marginLeft: u, marginBottom: 1.5 * u },
+    mywallet_add_new_button: {
+      ...green,
+      width: W - 2 * u,
+      height: 55,
+      borderRadius: 55,
+      marginLeft: u,
+      marginBottom: 1.5 * u,
+    },
     placeorder_edit_card_button: { ...green, width: W - 2 * u, height: 55, borderRadius: 55, marginBottom: 1.5 * u },
     order_detail_send_feedback_button: {
       ...green,
@@ -133,7 +147,14 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
       marginTop: u,
       marginBottom: 1.5 * u,
     },
-    order_history_send_pump_button: { ...green, flex: 1, maxHeight: 35, borderRadius: 35, marginTop: u, marginBottom: 1.5 * u },
+    order_history_send_pump_button: {
+      ...green,
+      flex: 1,
+      maxHeight: 35,
+      borderRadius: 35,
+      marginTop: u,
+      marginBottom: 1.5 * u,
+    },
     place_order_bottom_button: { ...green, width: W - 2 * u, height: 55, borderRadius: 100, ...row, padding: u },
     place_order_bottom_button_ap: {
       ...centre,
@@ -199,7 +220,14 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
       marginBottom: u,
       marginLeft: -u,
     },
-    bottomSheet_borderless: { width: W, height: 2, marginTop: u, marginBottom: -u, marginLeft: -u, borderBottomWidth: undefined },
+    bottomSheet_borderless: {
+      width: W,
+      height: 2,
+      marginTop: u,
+      marginBottom: -u,
+      marginLeft: -u,
+      borderBottomWidth: undefined,
+    },
 
     // Popup card and loader
     popupBackgroundStyle: { ...fullWindow, ...centre },
@@ -241,7 +269,13 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
 
     // Address bar
     home_address_bar: { height: 44, margin: u, borderRadius: 8, borderWidth: 0 },
-    place_order_address_bar: { height: 44, marginBottom: u, borderRadius: 8, borderWidth: 0, ...shadowOf(2, 0.15, 3.84, 5) },
+    place_order_address_bar: {
+      height: 44,
+      marginBottom: u,
+      borderRadius: 8,
+      borderWidth: 0,
+      ...shadowOf(2, 0.15, 3.84, 5),
+    },
     home_address_bar_green: { flex: 1, ...row, alignItems: 'center', backgroundColor: C.green, borderRadius: 8 },
     home_address_bar_button: {
       borderTopRightRadius: 44,
@@ -305,7 +339,12 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
     place_order_market_name: { flex: 1, ...t('Bold', 15, '#374046'), marginBottom: u / 4 },
     place_order_market_map: { ...t('Semibold', 12, C.green), paddingLeft: u / 2 },
     place_order_market_address: t('Semibold', 12, '#B0BCC6'),
-    place_order_detail_container: { ...row, paddingVertical: u / 2.5, borderBottomWidth: 2, borderBottomColor: '#F2F4F5' },
+    place_order_detail_container: {
+      ...row,
+      paddingVertical: u / 2.5,
+      borderBottomWidth: 2,
+      borderBottomColor: '#F2F4F5',
+    },
     thankyou_detail_container: { ...row, paddingVertical: u / 2.5, borderBottomWidth: 2, borderBottomColor: '#E7E7E7' },
     place_order_detail_text: { flex: 1, ...t('Medium', 16, '#97A5B1') },
     place_order_detail_text_end: { ...t('Medium', 16, '#3E454B'), textAlign: 'right' },
@@ -329,7 +368,13 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
       borderBottomRightRadius: 16,
       overflow: 'visible',
     },
-    home_header_top: { ...row, alignItems: 'center', marginTop: pick(2 * u, 4 * u), marginRight: u, marginBottom: u / 2 },
+    home_header_top: {
+      ...row,
+      alignItems: 'center',
+      marginTop: pick(2 * u, 4 * u),
+      marginRight: u,
+      marginBottom: u / 2,
+    },
     home_greeting: { flex: 1, marginLeft: u },
     home_hi_name: { ...row, alignItems: 'flex-end' },
     home_hi_txt: { ...t('Regular', 22, C.white), maxWidth: W / 1.7 },
@@ -451,7 +496,15 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
     map: { height: H / 1.7 },
     map_view: { flex: 1 },
     markerFixed: { width: 48, height: 48, position: 'absolute', left: '45.6%', top: '27.4%', zIndex: 2 },
-    address_back_button: { width: 30, height: 30, position: 'absolute', top: 2.5 * u, left: u / 2, zIndex: 1, ...centre },
+    address_back_button: {
+      width: 30,
+      height: 30,
+      position: 'absolute',
+      top: 2.5 * u,
+      left: u / 2,
+      zIndex: 1,
+      ...centre,
+    },
     address_search: {
       width: W - 4 * u,
       height: 55,
@@ -490,7 +543,14 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
       ...shadowOf(3, 0.27, 4.65, 6),
     },
     address_title: { ...t('Bold', 24, C.signIn), marginTop: 3 * u, marginLeft: u },
-    address_line: { width: W, height: 1, borderBottomWidth: 1, borderBottomColor: '#F1F1F1', marginTop: u, marginBottom: u },
+    address_line: {
+      width: W,
+      height: 1,
+      borderBottomWidth: 1,
+      borderBottomColor: '#F1F1F1',
+      marginTop: u,
+      marginBottom: u,
+    },
     address_options: {
       width: W - 2 * u,
       ...row,
@@ -541,7 +601,13 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
     product_subcategory_loading: { height: 38, borderRadius: 100, marginLeft: u / 2, marginBottom: u },
     product_list_loading: { ...row },
     product_title_loading: { width: 10 * u, height: 25, borderRadius: 8, marginBottom: u },
-    product_order_button: { ...row, alignItems: 'center', paddingVertical: u, borderBottomWidth: 1, borderBottomColor: C.divider },
+    product_order_button: {
+      ...row,
+      alignItems: 'center',
+      paddingVertical: u,
+      borderBottomWidth: 1,
+      borderBottomColor: C.divider,
+    },
     product_order: t('Medium', 16, C.primary),
     product_order_selected: t('Semibold', 16, C.green),
 
@@ -550,7 +616,14 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
     product_detail_title: t('Bold', 24, C.primary),
     product_detail_price_container: { ...row, alignItems: 'center', marginTop: u },
     product_detail_price: { ...t('Bold', 30, C.green), flex: 1 },
-    product_detail_addtocart: { width: 9 * u, height: 2.3 * u, borderRadius: 100, backgroundColor: C.green, ...row, ...centre },
+    product_detail_addtocart: {
+      width: 9 * u,
+      height: 2.3 * u,
+      borderRadius: 100,
+      backgroundColor: C.green,
+      ...row,
+      ...centre,
+    },
     product_detail_addtocart_text: t('Bold', 18, C.white),
     product_detail_addtocart_button_container: { width: 3 * u, height: 2.3 * u, ...centre },
     product_detail_addtocart_button_text: { ...t('Semibold', 22, C.white), textAlign: 'center', flex: 1 },
@@ -592,7 +665,14 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
     profile_container: { flex: 1, backgroundColor: C.header },
     profile_header: { width: W, backgroundColor: C.header, ...centre },
     profile_image_container: { ...centre },
-    profile_image: { width: W / 4, height: W / 4, borderRadius: W / 8, borderWidth: 3, borderColor: C.white, marginTop: 4 * u },
+    profile_image: {
+      width: W / 4,
+      height: W / 4,
+      borderRadius: W / 8,
+      borderWidth: 3,
+      borderColor: C.white,
+      marginTop: 4 * u,
+    },
     profile_image_ph: { width: W / 4, height: W / 4, borderRadius: W / 8 },
     profile_image_button: { marginTop: -2 * u, marginLeft: 4 * u, ...shadowOf(4, 0.3, 4.65, 8) },
     profile_name: { ...t('Medium', 24, C.white), textAlign: 'center', marginTop: u, marginBottom: 2 * u },
@@ -675,7 +755,12 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
       marginTop: u / 2,
       marginBottom: u,
     },
-    referfriend_noearning_title: { ...t('Bold', 24, C.textDark), textAlign: 'center', marginTop: 2 * u, marginBottom: u / 2 },
+    referfriend_noearning_title: {
+      ...t('Bold', 24, C.textDark),
+      textAlign: 'center',
+      marginTop: 2 * u,
+      marginBottom: u / 2,
+    },
     referfriend_noearning_desc: { ...t('Medium', 14, '#A3A1B5'), textAlign: 'center', marginBottom: 2 * u },
 
     // Checkout
@@ -711,7 +796,13 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
     place_order_promo_text: promoText,
     place_order_promo_text_ph: promoText,
     place_order_promo_button: { flex: 1, borderRadius: 100, backgroundColor: C.green, marginLeft: u, ...centre },
-    place_order_promo_button_remove: { flex: 1, borderRadius: 100, backgroundColor: '#8F0606', marginLeft: u, ...centre },
+    place_order_promo_button_remove: {
+      flex: 1,
+      borderRadius: 100,
+      backgroundColor: '#8F0606',
+      marginLeft: u,
+      ...centre,
+    },
     place_order_promo_button_text: t('Bold', 16, C.white),
     place_order_bottom_view: {
       backgroundColor: C.white,
@@ -724,7 +815,13 @@ function expectedSheet(W: number, H: number, ios: boolean): Record<string, Expec
       paddingTop: u,
       paddingBottom: 2 * u,
     },
-    placeorder_card_loader: { width: W - 2 * u, height: 20 + 1.5 * u, borderRadius: 6, marginTop: u / 2, marginBottom: 5 },
+    placeorder_card_loader: {
+      width: W - 2 * u,
+      height: 20 + 1.5 * u,
+      borderRadius: 6,
+      marginTop: u / 2,
+      marginBottom: 5,
+    },
   };
 }
 
@@ -798,7 +895,8 @@ describe('style sheet conventions', () => {
     expect(new Set(all).size).toBe(all.length);
   });
 
-  it('names only the five registered faces', () => {
+  it('names a face, never a weight, and only registered faces', () => {
+    expect(Object.values(sheet).filter((style) => 'fontWeight' in style)).toEqual([]);
     const faces = new Set(
       Object.values(sheet)
         .map((style) => (style as { fontFamily?: string }).fontFamily)
