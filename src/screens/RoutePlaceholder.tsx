@@ -1,5 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../components/AppText';
+import { Palette } from '../theme';
 
 // Stands for a screen that is not built yet, so every route opens and shows its name.
 export default function RoutePlaceholder() {
@@ -12,6 +15,6 @@ export default function RoutePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FCFCFC' },
-  name: { fontSize: 20, color: '#181725' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.screenBackground },
+  name: { fontSize: 20, color: Palette.textPrimary },
 });

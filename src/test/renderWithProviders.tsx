@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRouteNames, type AppParamList, type AppRouteName } from '../app/navigation/routes';
 import RoutePlaceholder from '../screens/RoutePlaceholder';
 
-
 export interface RenderOptions<Name extends AppRouteName> {
   // The route the component is registered under (its parameters are typed by it); "Home" when left out.
   route?: Name;

@@ -18,14 +18,6 @@ const barSurface = Palette.darkSurface;
 const notchedOutline = getPath(width, barHeight, cradle);
 const straightOutline = getPathUp(width, barHeight, cradle);
 
-const tabLabels: Record<TabRouteName, string> = {
-  Home: 'Home',
-  Search: 'Search',
-  Cart: 'Cart',
-  Deals: 'Deals',
-  Profile: 'Profile',
-};
-
 interface EntryProps {
   tab: TabRouteName;
   focused: boolean;
@@ -39,7 +31,7 @@ function TabEntry({ tab, focused, onPress, style }: EntryProps) {
       <View style={[styles.pill, focused && styles.pillFocused]}>
         <SvgXml xml={tabIconXml(tab, focused)} />
       </View>
-      <Text style={[styles.label, { color: focused ? tabFocusedColour : tabUnfocusedColour }]}>{tabLabels[tab]}</Text>
+      <Text style={[styles.label, { color: focused ? tabFocusedColour : tabUnfocusedColour }]}>{tab}</Text>
     </TouchableOpacity>
   );
 }
@@ -120,7 +112,8 @@ const styles = StyleSheet.create({
   search: { flex: 1, marginRight: space / 2 },
   deals: { flex: 1, marginLeft: space / 2 },
   profile: { flex: 1, marginRight: space },
-  cartEntry: { height: barHeight },
+  // Stretched to the row's height, so its content centres with the other entries'.
+  cartEntry: { alignSelf: 'stretch' },
   pill: {
     width: 50,
     height: 32,

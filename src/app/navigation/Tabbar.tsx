@@ -11,7 +11,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const renderTabBar = (props: BottomTabBarProps) => <MyTabBar {...props} />;
 
 // The signed-in tree: five tabs, four of them with a stack of their own. Home is focused first; each tab's
-// stack is created when the tab is first focused and kept while other tabs are shown.
+// stack is created when the tab is first focused and kept while other tabs are shown. It holds no navigation
+// container: App draws it inside its one container (default settings, no linking), keyed by the tree it shows,
+// so each sign-in starts afresh.
 export function Tabbar() {
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>

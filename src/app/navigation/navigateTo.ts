@@ -13,5 +13,5 @@ export function navigateTo<Name extends AppRouteName>(
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
   ...[name, params]: NavigateArgs<Name>
 ): void {
-  navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }

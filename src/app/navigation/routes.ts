@@ -113,7 +113,6 @@ export type AppNavigation = StackNavigationProp<AppParamList>;
 export type AppRouteProp<Name extends AppRouteName> = RouteProp<AppParamList, Name>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParamList {}

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import RoutePlaceholder from '../../screens/RoutePlaceholder';
+import AddAddress from '../../screens/signin/AddAddress';
+import Login from '../../screens/signin/Login';
+import Register from '../../screens/signin/Register';
+import SmsVerification from '../../screens/signin/SmsVerification';
 import type { AppRouteName } from './routes';
 
 // The one table of which screen each route shows, signed in and signed out. A screen registered in several
@@ -15,7 +19,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   Products: RoutePlaceholder,
   ProductDetail: RoutePlaceholder,
   TrackOrder: RoutePlaceholder,
-  AddAddress: RoutePlaceholder,
+  AddAddress,
   PlaceOrder: RoutePlaceholder,
   ThankYou: RoutePlaceholder,
   AddCreditCard: RoutePlaceholder,
@@ -27,7 +31,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   Chat: RoutePlaceholder,
   OrderHistory: RoutePlaceholder,
   OrderDetail: RoutePlaceholder,
-  Login: RoutePlaceholder,
-  SmsVerification: RoutePlaceholder,
-  Register: RoutePlaceholder,
+  Login,
+  SmsVerification,
+  Register,
 };

@@ -33,7 +33,7 @@ const hiddenOnProfile: ReadonlySet<AppRouteName> = new Set([
 
 // The screen on top of a tab's stack: from the stack's state once it exists, else the screen the tab was
 // opened with, else the stack's first route (a tab seen for the first time).
-export function focusedScreenOf(tabRoute: TabRoute, firstRoute: AppRouteName): string {
+function focusedScreenOf(tabRoute: TabRoute, firstRoute: AppRouteName): string {
   return getFocusedRouteNameFromRoute(tabRoute) ?? firstRoute;
 }
 

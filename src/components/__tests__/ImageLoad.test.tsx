@@ -61,7 +61,9 @@ describe('ImageLoad', () => {
     fireEvent(picture(), 'error');
     expect(StyleSheet.flatten(screen.getByTestId('image-load-failed').props.style).borderRadius).toBe(12);
 
-    rerender(<ImageLoad source={{ uri: 'http://127.0.0.1/pictures/other.png' }} style={box} borderRadius={12} isShowLoader />);
+    rerender(
+      <ImageLoad source={{ uri: 'http://127.0.0.1/pictures/other.png' }} style={box} borderRadius={12} isShowLoader />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('image-load-emblem').props.style).borderRadius).toBeUndefined();
   });
 
