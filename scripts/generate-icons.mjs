@@ -81,7 +81,8 @@ function buildIcon(name, entry) {
   const layers = (Array.isArray(entry.source) ? entry.source : [entry.source]).map(readDrawing);
   const sourceBox = layers[0].box;
   for (const layer of layers) {
-    if (layer.box !== sourceBox) throw new Error(`${name}: layer ${layer.name} has view box ${layer.box}, not ${sourceBox}`);
+    if (layer.box !== sourceBox)
+      throw new Error(`${name}: layer ${layer.name} has view box ${layer.box}, not ${sourceBox}`);
   }
   const targetBox = entry.viewBox ?? `0 0 ${entry.width} ${entry.height}`;
   let content = layers.map((layer) => layer.content).join('\n');
@@ -96,7 +97,9 @@ function buildIcon(name, entry) {
   const colours = usedColours(content);
   const declared = [...entry.colours].map(normaliseColour).sort();
   if (colours.join() !== declared.join()) {
-    throw new Error(`${name}: draws with ${colours.join(', ') || 'no colour'}, the manifest gives ${declared.join(', ')}`);
+    throw new Error(
+      `${name}: draws with ${colours.join(', ') || 'no colour'}, the manifest gives ${declared.join(', ')}`,
+    );
   }
   const viewBox = entry.viewBox === null ? '' : ` viewBox="${targetBox}"`;
   const xlink = entry.xlink ? ` xmlns:xlink="${XLINK_NS}"` : '';

@@ -36,7 +36,8 @@ function coloursOf(root: XmlElement) {
     for (const attribute of COLOUR_ATTRIBUTES) {
       const value = element.attributes[attribute];
       if (value === undefined || value === 'none' || /^url\(#[^)]+\)$/.test(value)) continue;
-      if (!/^#([\dA-Fa-f]{3}|[\dA-Fa-f]{6})$/.test(value)) throw new Error(`${attribute}="${value}" is not a hex colour`);
+      if (!/^#([\dA-Fa-f]{3}|[\dA-Fa-f]{6})$/.test(value))
+        throw new Error(`${attribute}="${value}" is not a hex colour`);
       colours.add(normalise(value));
     }
   }
@@ -54,7 +55,9 @@ describe('AppIcons', () => {
   });
 
   it('is what the generator makes of the drawings and the manifest', () => {
-    expect(() => execFileSync('node', ['scripts/generate-icons.mjs', '--check'], { cwd: ROOT, stdio: 'pipe' })).not.toThrow();
+    expect(() =>
+      execFileSync('node', ['scripts/generate-icons.mjs', '--check'], { cwd: ROOT, stdio: 'pipe' }),
+    ).not.toThrow();
   });
 
   describe.each(names)('%s', (name) => {
@@ -86,7 +89,9 @@ describe('AppIcons', () => {
       const ids = elements.map((element) => element.attributes.id).filter((id) => id !== undefined);
       expect(new Set(ids).size).toBe(ids.length);
       for (const id of ids) expect(id.startsWith(`${name}_`)).toBe(true);
-      const references = [...AppIcons[name].matchAll(/url\(#([^)]+)\)|href="#([^"]+)"/g)].map(([, url, href]) => url ?? href);
+      const references = [...AppIcons[name].matchAll(/url\(#([^)]+)\)|href="#([^"]+)"/g)].map(
+        ([, url, href]) => url ?? href,
+      );
       for (const reference of references) expect(ids).toContain(reference);
       const outside = [...AppIcons[name].matchAll(/href="([^#][^"]*)"/g)].map(([, target]) => target);
       for (const target of outside) expect(target.startsWith('data:image/png;base64,')).toBe(true);

@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Icon } from '../Icon';
+
+function drawnBox(name: string) {
+  const { width, height, marginLeft } = StyleSheet.flatten(screen.getByTestId(`icon-${name}`).props.style);
+  return { width, height, marginLeft };
+}
+
+describe('Icon', () => {
+  it.each([
+    ['its own size when no side is given', { name: 'bottom_sheet_close' as const }, { width: 34, height: 34 }],
+    ['the given height and its own width', { name: 'map_pin' as const, height: 25 }, { width: 34, height: 25 }],
+    ['a square box of the given size', { name: 'korvenda_logo_icon' as const, size: 88 }, { width: 88, height: 88 }],
+    [
+      'width and height over size',
+      { name: 'remove' as const, size: 40, width: 25, height: 26 },
+      { width: 25, height: 26 },
+    ],
+  ])('draws %s', (_, props, box) => {
+    render(<Icon {...props} />);
+    expect(drawnBox(props.name)).toMatchObject(box);
+  });
+
+  it('takes sides given as numeric text, as the swipe rows pass them', () => {
+    render(<Icon name="remove" width="25" height="26" />);
+    expect(drawnBox('remove')).toMatchObject({ width: 25, height: 26 });
+  });
+
+  it('keeps the margins of the style it is given', () => {
+    render(<Icon name="pin_icon" style={{ marginLeft: 10 }} />);
+    expect(drawnBox('pin_icon')).toEqual({ width: 24, height: 24, marginLeft: 10 });
+  });
+});
