@@ -64,5 +64,7 @@ export const AppGlobals: AppGlobalsTable = initialGlobals();
 
 // Tests start each case from the values of a cold start.
 export function resetAppGlobals(): void {
-  Object.assign(AppGlobals, initialGlobals());
+  // The window metrics are fixed once when the theme loads, so a reset keeps them.
+  const { width, height, space } = AppGlobals;
+  Object.assign(AppGlobals, initialGlobals(), { width, height, space });
 }

@@ -5,7 +5,8 @@ import { LOOKUP_TIMEOUT_MS, lookupPublicIp, withTimeout } from './publicIp';
 import type { Network } from './types';
 
 export const network = {
-  subscribe: (listener) => NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected, type: state.type })),
+  subscribe: (listener) =>
+    NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected, type: state.type })),
   lookupPublicIp: () => lookupPublicIp(),
   async deviceIpAddress() {
     const address = await withTimeout(getIpAddressAsync(), LOOKUP_TIMEOUT_MS);

@@ -1,0 +1,52 @@
+import { analytics } from '../platform/analytics';
+import { appsFlyer } from '../platform/appsflyer';
+import { AppGlobals } from '../state/AppGlobals';
+import { apiRequest, requesterFields, type ApiOutcome } from './request';
+import type { FormFields } from './serializeKey';
+
+export type EventParams = Record<string, unknown>;
+
+// The body of one statistics event, in wire order; the parameters travel as compact JSON text.
+export function statisticsEvent(eventName: string, params: EventParams): FormFields {
+  return {
+    ...requesterFields(),
+    user_id: AppGlobals.user_id,
+    event_name: eventName,
+    data: JSON.stringify(params ?? {}),
+  };
+}
+
+export function postStatistic(eventName: string, params: EventParams): Promise<ApiOutcome> {
+  return apiRequest('POST', 'send-statistics-data', statisticsEvent(eventName, params));
+}
+
+// Straight to the statistics endpoint, whoever is signed in; the reply and any failure are dropped.
+export function sendToStatistic(eventName: string, params: EventParams): void {
+  void postStatistic(eventName, params);
+}
+
+function hasUser(): boolean {
+  return Number(AppGlobals.user_id) >= 1;
+}
+
+// One customer action: to Firebase Analytics while tracking is allowed, then to AppsFlyer or to the statistics
+// endpoint. Nothing goes anywhere before a user is signed in, and no failure reaches the customer.
+export async function sendEvent(eventName: string, params: EventParams, toAppsFlyer = false): Promise<void> {
+  if (!hasUser()) return;
+  if (AppGlobals.AppTrackingTransparency === true) {
+    try {
+      await analytics.logEvent(eventName, params);
+    } catch {
+      // analytics is best effort
+    }
+  }
+  if (toAppsFlyer) {
+    try {
+      await appsFlyer.logEvent(eventName, params);
+    } catch {
+      console.log('error');
+    }
+    return;
+  }
+  await postStatistic(eventName, params);
+}

@@ -1,0 +1,126 @@
+import type { AppsFlyer } from '../../platform/appsflyer/types';
+import type { DeviceInfo } from '../../platform/deviceInfo/types';
+import type { FacebookSdk } from '../../platform/facebook/types';
+import type { Network } from '../../platform/network/types';
+import type { OneSignalPush } from '../../platform/onesignal/types';
+import type { SupportChatHandle } from '../../platform/supportChat/types';
+import type { Tracking } from '../../platform/tracking/types';
+import type { Updates } from '../../platform/updates/types';
+import type { VpnDetection } from '../../platform/vpn/types';
+import type { AppGlobalsTable } from '../../state/AppGlobals';
+import type { Settings } from '../settings';
+import { runNetworkListener } from './networkListener';
+import { trackingTransparencyPermission } from './trackingTransparency';
+
+export interface StatusBarControl {
+  setBarStyle(style: 'light-content'): void;
+  setBackgroundColor(color: string): void;
+}
+
+export interface MountDeps {
+  platformOS: string;
+  settings: Settings;
+  globals: AppGlobalsTable;
+  statusBar: StatusBarControl;
+  showLoader(): void;
+  facebook: FacebookSdk;
+  tracking: Tracking;
+  appsFlyer: AppsFlyer;
+  updates: Updates;
+  network: Network;
+  vpn: VpnDetection;
+  supportChat: SupportChatHandle;
+  deviceInfo: DeviceInfo;
+  oneSignal: OneSignalPush;
+  log(...values: unknown[]): void;
+}
+
+const VERBOSE = 6;
+const NONE = 0;
+
+// An outside SDK that throws while starting must not stop the steps after it.
+function attempt(log: MountDeps['log'], work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    log(error);
+  }
+}
+
+// The start of the app, run once after the first render so that the overlays are already mounted. Each step
+// that waits for an answer only starts it; the answers come back later in any order, and none is shown.
+export function runMountSequence(deps: MountDeps): void {
+  const { globals, settings, platformOS, log } = deps;
+
+  deps.statusBar.setBarStyle('light-content');
+  if (platformOS === 'android') deps.statusBar.setBackgroundColor('#242424');
+
+  globals.token = settings.api_token;
+
+  deps.showLoader();
+
+  attempt(log, () => deps.facebook.initialize(settings.facebook_app_id));
+
+  void trackingTransparencyPermission(platformOS, deps.tracking, (allowed) => {
+    globals.AppTrackingTransparency = allowed;
+  });
+
+  attempt(log, () =>
+    deps.appsFlyer
+      .start({
+        devKey: settings.appsflyer_dev_key,
+        isDebug: false,
+        appId: settings.app_store_id,
+        onInstallConversionDataListener: false,
+        onDeepLinkListener: false,
+        timeToWaitForATTUserAuthorization: 10,
+      })
+      .then(
+        (result) => {
+          log(result);
+          if (platformOS === 'android') attempt(log, () => deps.appsFlyer.setCollectAndroidID(true));
+        },
+        (error: unknown) => log(error),
+      ),
+  );
+
+  deps.updates.syncImmediately().catch(() => undefined);
+
+  globals.subcategories = {};
+  globals.requester_ip = '';
+  globals.selected_product_detail = 0;
+
+  attempt(log, () =>
+    deps.network.subscribe((state) => {
+      void runNetworkListener(state, { platformOS, network: deps.network, vpn: deps.vpn, globals });
+    }),
+  );
+
+  globals.requester_type = 'user_app';
+
+  attempt(log, () =>
+    deps.supportChat.init({
+      key: settings.zendesk_chat_key,
+      appId: settings.zendesk_app_id,
+      url: settings.zendesk_url,
+      clientId: settings.zendesk_client_id,
+    }),
+  );
+  deps.deviceInfo.deviceToken().then(
+    (token) => {
+      if (token) attempt(log, () => deps.supportChat.setNotificationToken(token));
+    },
+    () => undefined,
+  );
+
+  attempt(log, () => {
+    const { oneSignal } = deps;
+    oneSignal.initialize(platformOS === 'ios' ? settings.onesignal_app_id_ios : settings.onesignal_app_id_android);
+    oneSignal.setLogLevel(VERBOSE);
+    oneSignal.setAlertLevel(NONE);
+    oneSignal.setConsentRequired(false);
+    oneSignal.requestPermission().catch(() => undefined);
+  });
+
+  globals.getCartItems = true;
+}

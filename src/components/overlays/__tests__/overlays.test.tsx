@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { hideLoader, restartLoader, showLoader, showPopup } from '..';
+import { Loader, LOADER_GONE_AT_MS } from '../Loader';
+import { Popup, POPUP_OPEN_MS } from '../Popup';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+// The closing steps end when the fade spring comes to rest; a few seconds more let it settle.
+const SETTLE_MS = 3000;
+
+describe('Popup', () => {
+  it('is hidden until asked, then shows the texts and the success mark by default', () => {
+    render(<Popup />);
+    expect(screen.queryByTestId('popup')).toBeNull();
+    act(() => showPopup('Thank You', 'Your address successfully saved!'));
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('Thank You');
+    expect(screen.getByTestId('popup-description')).toHaveTextContent('Your address successfully saved!');
+    expect(screen.getByTestId('popup-animation-success')).toBeTruthy();
+    expect(screen.queryByTestId('popup-button')).toBeNull();
+  });
+
+  it('opens with empty texts and the success mark when given nothing, and the error mark for "error"', () => {
+    render(<Popup />);
+    act(() => showPopup());
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('');
+    expect(screen.getByTestId('popup-animation-success')).toBeTruthy();
+    act(() => showPopup('Oops!', 'You can not add more than 10', 'error'));
+    expect(screen.getByTestId('popup-animation-error')).toBeTruthy();
+  });
+
+  it('closes by itself: still open at 4000 ms, gone once the closing steps are done', () => {
+    render(<Popup />);
+    act(() => showPopup('Oops!', 'Server says no', 'error'));
+    advance(POPUP_OPEN_MS);
+    expect(screen.getByTestId('popup')).toBeTruthy();
+    advance(SETTLE_MS);
+    expect(screen.queryByTestId('popup')).toBeNull();
+  });
+
+  it('a second message replaces the first at once and closes with the first one’s timer', () => {
+    render(<Popup />);
+    act(() => showPopup('First', 'one'));
+    advance(2000);
+    act(() => showPopup('Second', 'two', 'error'));
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('Second');
+    advance(POPUP_OPEN_MS - 2000 + SETTLE_MS);
+    expect(screen.queryByTestId('popup')).toBeNull();
+  });
+
+  it('stays open without autoClose until its button is pressed', () => {
+    render(<Popup />);
+    act(() => showPopup('Notice', 'Read me', 'success', false, 'Got it'));
+    advance(POPUP_OPEN_MS + SETTLE_MS);
+    expect(screen.getByTestId('popup-button')).toHaveTextContent('Got it');
+    fireEvent.press(screen.getByTestId('popup-button'));
+    advance(SETTLE_MS);
+    expect(screen.queryByTestId('popup')).toBeNull();
+  });
+});
+
+describe('Loader', () => {
+  it('shows from the first frame and is gone 2000 ms after hideLoader', () => {
+    render(<Loader />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    act(() => {
+      showLoader();
+      hideLoader();
+    });
+    advance(LOADER_GONE_AT_MS - 1);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('stays hidden on showLoader and comes back on restartLoader', () => {
+    render(<Loader />);
+    act(() => hideLoader());
+    advance(LOADER_GONE_AT_MS);
+    act(() => showLoader());
+    expect(screen.queryByTestId('loader')).toBeNull();
+    act(() => restartLoader());
+    expect(screen.getByTestId('loader')).toBeTruthy();
+  });
+
+  it('is still removed by a pending hide when restarted within 2000 ms', () => {
+    render(<Loader />);
+    act(() => hideLoader());
+    advance(1000);
+    act(() => restartLoader());
+    advance(LOADER_GONE_AT_MS - 1000);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
