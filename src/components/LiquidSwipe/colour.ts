@@ -45,7 +45,11 @@ function hslToRgb(h: number, s: number, l: number): Rgb {
 
 function toHex(rgb: Rgb): string {
   return `#${rgb
-    .map((channel) => Math.round(channel * 255).toString(16).padStart(2, '0'))
+    .map((channel) =>
+      Math.round(channel * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')
     .toUpperCase()}`;
 }

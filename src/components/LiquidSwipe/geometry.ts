@@ -15,8 +15,11 @@ export const SNAP_PROJECTION_SECONDS = 0.2;
 // the settle thresholds below can be turned into the library's energy threshold.
 export const DEFAULT_SPRING = { stiffness: 900, damping: 120, mass: 4 } as const;
 
-export const Side = { LEFT: 0, RIGHT: 1, NONE: 2 } as const;
-export type Side = (typeof Side)[keyof typeof Side];
+export enum Side {
+  LEFT = 0,
+  RIGHT = 1,
+  NONE = 2,
+}
 
 export interface Vec2 {
   x: number;
@@ -109,7 +112,7 @@ export interface EdgeSpringConfig {
 
 // The edge counts as settled once both its speed and its distance from the destination are below this:
 // loosely while turning, so the next page takes over without waiting for the last pixels.
-export function settleThreshold(turning: boolean): number {
+function settleThreshold(turning: boolean): number {
   'worklet';
   return turning ? 100 : 0.01;
 }

@@ -1,4 +1,5 @@
 import { Palette, white } from '../../theme/palette';
+import { lighten } from './colour';
 
 // The intro's own drawings, as SVG documents drawn at the size they declare.
 const { brandGreen, darkSurface, softBackground, tabInactive, borderGrey, captionGrey, deleteRed } = Palette;
@@ -93,5 +94,16 @@ export function logoPicture(name: string, wordmarkColour: string, face: string):
     `<rect x="17.5" y="24" width="5" height="7" fill="${brandGreen}"/>` +
     `<text x="50" y="29" font-family="${escapeXml(face)}" font-size="26" fill="${wordmarkColour}">${escapeXml(name)}</text>` +
     `</svg>`
+  );
+}
+
+// A page's background: the page colour, lightened towards the upper middle.
+export function slideBackground(colour: string, width: number, height: number, gradientId: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<defs><radialGradient id="${gradientId}" cx="50%" cy="35%">` +
+    `<stop offset="0%" stop-color="${lighten(colour, 0.8)}"/><stop offset="100%" stop-color="${colour}"/>` +
+    `</radialGradient></defs>` +
+    `<rect x="0" y="0" width="${width}" height="${height}" fill="url(#${gradientId})"/></svg>`
   );
 }

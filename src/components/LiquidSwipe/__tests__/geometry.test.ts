@@ -42,21 +42,24 @@ function expectPath(d: string, expected: [string, number[]][]) {
 
 describe('grabSide', () => {
   it.each`
-    touchX       | width  | hasPrev  | hasNext  | side
-    ${55}        | ${W}   | ${true}  | ${true}  | ${Side.LEFT}
-    ${0}         | ${W}   | ${true}  | ${false} | ${Side.LEFT}
-    ${55.1}      | ${W}   | ${true}  | ${true}  | ${Side.NONE}
-    ${30}        | ${W}   | ${false} | ${true}  | ${Side.NONE}
-    ${W - 55}    | ${W}   | ${true}  | ${true}  | ${Side.RIGHT}
-    ${W}         | ${W}   | ${false} | ${true}  | ${Side.RIGHT}
-    ${W - 55.1}  | ${W}   | ${true}  | ${true}  | ${Side.NONE}
-    ${W - 10}    | ${W}   | ${true}  | ${false} | ${Side.NONE}
-    ${W / 2}     | ${W}   | ${true}  | ${true}  | ${Side.NONE}
-    ${50}        | ${100} | ${true}  | ${true}  | ${Side.LEFT}
-    ${50}        | ${100} | ${false} | ${true}  | ${Side.RIGHT}
-  `('touch at $touchX on a screen $width wide (prev $hasPrev, next $hasNext) takes side $side', ({ touchX, width, hasPrev, hasNext, side }) => {
-    expect(grabSide(touchX, width, hasPrev, hasNext)).toBe(side);
-  });
+    touchX      | width  | hasPrev  | hasNext  | side
+    ${55}       | ${W}   | ${true}  | ${true}  | ${Side.LEFT}
+    ${0}        | ${W}   | ${true}  | ${false} | ${Side.LEFT}
+    ${55.1}     | ${W}   | ${true}  | ${true}  | ${Side.NONE}
+    ${30}       | ${W}   | ${false} | ${true}  | ${Side.NONE}
+    ${W - 55}   | ${W}   | ${true}  | ${true}  | ${Side.RIGHT}
+    ${W}        | ${W}   | ${false} | ${true}  | ${Side.RIGHT}
+    ${W - 55.1} | ${W}   | ${true}  | ${true}  | ${Side.NONE}
+    ${W - 10}   | ${W}   | ${true}  | ${false} | ${Side.NONE}
+    ${W / 2}    | ${W}   | ${true}  | ${true}  | ${Side.NONE}
+    ${50}       | ${100} | ${true}  | ${true}  | ${Side.LEFT}
+    ${50}       | ${100} | ${false} | ${true}  | ${Side.RIGHT}
+  `(
+    'touch at $touchX on a screen $width wide (prev $hasPrev, next $hasNext) takes side $side',
+    ({ touchX, width, hasPrev, hasNext, side }) => {
+      expect(grabSide(touchX, width, hasPrev, hasNext)).toBe(side);
+    },
+  );
 });
 
 describe('edgeReach', () => {
@@ -92,15 +95,15 @@ describe('snapPoint', () => {
 
 describe('releaseTarget', () => {
   it.each`
-    case                                   | side          | fingerX | velocityX | to     | turning  | velocity
-    ${'left, slow, near the side: rest'}   | ${Side.LEFT}  | ${120}  | ${0}      | ${55}  | ${false} | ${0}
-    ${'left, slow, past the middle: turn'} | ${Side.LEFT}  | ${260}  | ${0}      | ${400} | ${true}  | ${0}
-    ${'left, flung right: turn'}           | ${Side.LEFT}  | ${120}  | ${1500}   | ${400} | ${true}  | ${1500}
-    ${'left, flung back: rest'}            | ${Side.LEFT}  | ${300}  | ${-1500}  | ${55}  | ${false} | ${-1500}
-    ${'right, slow, near the side: rest'}  | ${Side.RIGHT} | ${300}  | ${0}      | ${55}  | ${false} | ${-0}
-    ${'right, slow, past the middle: turn'} | ${Side.RIGHT} | ${120} | ${0}      | ${400} | ${true}  | ${-0}
-    ${'right, flung left: turn'}           | ${Side.RIGHT} | ${300}  | ${-1500}  | ${400} | ${true}  | ${1500}
-    ${'right, flung back: rest'}           | ${Side.RIGHT} | ${120}  | ${1500}   | ${55}  | ${false} | ${-1500}
+    case                                    | side          | fingerX | velocityX | to     | turning  | velocity
+    ${'left, slow, near the side: rest'}    | ${Side.LEFT}  | ${120}  | ${0}      | ${55}  | ${false} | ${0}
+    ${'left, slow, past the middle: turn'}  | ${Side.LEFT}  | ${260}  | ${0}      | ${400} | ${true}  | ${0}
+    ${'left, flung right: turn'}            | ${Side.LEFT}  | ${120}  | ${1500}   | ${400} | ${true}  | ${1500}
+    ${'left, flung back: rest'}             | ${Side.LEFT}  | ${300}  | ${-1500}  | ${55}  | ${false} | ${-1500}
+    ${'right, slow, near the side: rest'}   | ${Side.RIGHT} | ${300}  | ${0}      | ${55}  | ${false} | ${-0}
+    ${'right, slow, past the middle: turn'} | ${Side.RIGHT} | ${120}  | ${0}      | ${400} | ${true}  | ${-0}
+    ${'right, flung left: turn'}            | ${Side.RIGHT} | ${300}  | ${-1500}  | ${400} | ${true}  | ${1500}
+    ${'right, flung back: rest'}            | ${Side.RIGHT} | ${120}  | ${1500}   | ${55}  | ${false} | ${-1500}
   `('$case', ({ side, fingerX, velocityX, to, turning, velocity }) => {
     const release = releaseTarget(side, fingerX, velocityX, W);
     expect(release.to).toBeCloseTo(to, 6);
@@ -128,11 +131,11 @@ describe('edgeSpringConfig', () => {
   // Spring energy 0.5·k·d² + 0.5·m·v² with k 900, m 4; the threshold is the settled share of the start energy.
   const energy = (d: number, v: number) => 0.5 * 900 * d * d + 0.5 * 4 * v * v;
   it.each`
-    case                         | to     | turning  | velocity | from   | clamped  | threshold
-    ${'turning from 260'}        | ${400} | ${true}  | ${0}     | ${260} | ${true}  | ${energy(100, 100) / energy(140, 0)}
-    ${'turning, flung'}          | ${400} | ${true}  | ${1500}  | ${120} | ${true}  | ${energy(100, 100) / energy(280, 1500)}
-    ${'back to rest'}            | ${55}  | ${false} | ${-300}  | ${150} | ${false} | ${energy(0.01, 0.01) / energy(95, 300)}
-    ${'turning, already there'}  | ${400} | ${true}  | ${0}     | ${350} | ${true}  | ${1}
+    case                        | to     | turning  | velocity | from   | clamped  | threshold
+    ${'turning from 260'}       | ${400} | ${true}  | ${0}     | ${260} | ${true}  | ${energy(100, 100) / energy(140, 0)}
+    ${'turning, flung'}         | ${400} | ${true}  | ${1500}  | ${120} | ${true}  | ${energy(100, 100) / energy(280, 1500)}
+    ${'back to rest'}           | ${55}  | ${false} | ${-300}  | ${150} | ${false} | ${energy(0.01, 0.01) / energy(95, 300)}
+    ${'turning, already there'} | ${400} | ${true}  | ${0}     | ${350} | ${true}  | ${1}
   `('$case', ({ to, turning, velocity, from, clamped, threshold }) => {
     const config = edgeSpringConfig({ to, turning, velocity }, from);
     expect(config.overshootClamping).toBe(clamped);
@@ -143,14 +146,14 @@ describe('edgeSpringConfig', () => {
 
 describe('waveDepth and ledgeTarget', () => {
   it.each`
-    case                        | x      | width  | transitioning | depth  | ledge
-    ${'at rest'}                | ${55}  | ${W}   | ${false}      | ${50}  | ${5}
-    ${'half a screen in'}       | ${205} | ${W}   | ${false}      | ${200} | ${5}
-    ${'beyond half: widens'}    | ${300} | ${W}   | ${false}      | ${200} | ${100}
-    ${'carried across'}         | ${300} | ${W}   | ${true}       | ${200} | ${300}
-    ${'opening spring, x 0'}    | ${0}   | ${W}   | ${false}      | ${-5}  | ${0}
-    ${'opening spring, x 3'}    | ${3}   | ${W}   | ${false}      | ${-2}  | ${3}
-    ${'overshoot below 0'}      | ${-2}  | ${W}   | ${false}      | ${-7}  | ${0}
+    case                     | x      | width | transitioning | depth  | ledge
+    ${'at rest'}             | ${55}  | ${W}  | ${false}      | ${50}  | ${5}
+    ${'half a screen in'}    | ${205} | ${W}  | ${false}      | ${200} | ${5}
+    ${'beyond half: widens'} | ${300} | ${W}  | ${false}      | ${200} | ${100}
+    ${'carried across'}      | ${300} | ${W}  | ${true}       | ${200} | ${300}
+    ${'opening spring, x 0'} | ${0}   | ${W}  | ${false}      | ${-5}  | ${0}
+    ${'opening spring, x 3'} | ${3}   | ${W}  | ${false}      | ${-2}  | ${3}
+    ${'overshoot below 0'}   | ${-2}  | ${W}  | ${false}      | ${-7}  | ${0}
   `('$case', ({ x, width, transitioning, depth, ledge }) => {
     expect(waveDepth(x, width)).toBeCloseTo(depth, 6);
     expect(ledgeTarget(x, width, transitioning)).toBeCloseTo(ledge, 6);
@@ -159,10 +162,10 @@ describe('waveDepth and ledgeTarget', () => {
 
 describe('wavePoints', () => {
   it.each`
-    case                              | x      | y        | ledge  | top       | tip                  | bottom
-    ${'at rest: a 200-high bump'}     | ${55}  | ${H / 2} | ${5}   | ${H / 2 - 100} | ${{ x: 55, y: H / 2 }}  | ${H / 2 + 100}
-    ${'x 300 on 400: 1180 high'}      | ${300} | ${400}   | ${100} | ${400 - 590}   | ${{ x: 300, y: 400 }}   | ${400 + 590}
-    ${'x 0: small and turned inward'} | ${0}   | ${400}   | ${0}   | ${410}         | ${{ x: -5, y: 400 }}    | ${390}
+    case                              | x      | y        | ledge  | top            | tip                    | bottom
+    ${'at rest: a 200-high bump'}     | ${55}  | ${H / 2} | ${5}   | ${H / 2 - 100} | ${{ x: 55, y: H / 2 }} | ${H / 2 + 100}
+    ${'x 300 on 400: 1180 high'}      | ${300} | ${400}   | ${100} | ${400 - 590}   | ${{ x: 300, y: 400 }}  | ${400 + 590}
+    ${'x 0: small and turned inward'} | ${0}   | ${400}   | ${0}   | ${410}         | ${{ x: -5, y: 400 }}   | ${390}
   `('$case', ({ x, y, ledge, top, tip, bottom }) => {
     const { p1, p2, p3, p4, p5, c } = wavePoints(x, y, ledge, W);
     expect(p1.x).toBeCloseTo(ledge, 6);

@@ -1,0 +1,1 @@
+export { LiquidSwipe } from './LiquidSwipe';

@@ -1,0 +1,16 @@
+import { hideLoader } from '../../components/overlays';
+import { LoginState } from '../../state/LoginState';
+import { getItem } from '../../state/storage';
+
+// How long the loader stays over the slides after "@intro" was read.
+export const INTRO_REVEAL_DELAY_MS = 1000;
+
+// Once per mount of the intro: step aside at once when the slides were seen before, else uncover them.
+export async function checkIntroShowed(): Promise<void> {
+  const seen = await getItem('intro');
+  if (seen === 'true') {
+    LoginState.skipIntro();
+    return;
+  }
+  setTimeout(hideLoader, INTRO_REVEAL_DELAY_MS);
+}
