@@ -9,9 +9,18 @@ export interface ApiContext {
   params: Record<string, string>;
   fields: Fields;
   query: URLSearchParams;
+  // The address the client reached the server at ("http://host:port"), for absolute URLs in replies.
+  baseUrl: string;
 }
 
 export type Json = Record<string, unknown> | unknown[];
+
+// The Host header when it is a plain host[:port] (a phone on the network reaches the server under
+// another name than 127.0.0.1); otherwise the configured address.
+export function requestBaseUrl(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return host && /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+}
 
 export function parseForm(body: string): Fields {
   const fields: Fields = {};

@@ -9,7 +9,7 @@ const port = Number(env.DEVSERVER_PORT || 8787);
 const webPort = Number(env.WEB_PORT || 8081);
 const testMode = env.DEVSERVER_TEST_MODE === '1';
 const serveWeb = process.argv.includes('--web');
-const { server } = createDevServer({ token: env.API_TOKEN ?? '', testMode });
+const { server } = createDevServer({ token: env.API_TOKEN ?? '', testMode, baseUrl: env.API_BASE_URL });
 
 server.listen(port, '127.0.0.1', () => {
   console.log(`Stand-in app API on http://127.0.0.1:${port}/api/${testMode ? ' (test mode)' : ''}`);

@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
-import { corsHeaders, matchPath, parseForm, readBody, sendJson, type Fields } from './http';
+import type { AddressInfo } from 'net';
+import { corsHeaders, matchPath, parseForm, readBody, requestBaseUrl, sendJson, type Fields } from './http';
+import { sendPicture } from './pictures/serve';
 import { externalRoutes, routes } from './routes';
 import { appVersionControl } from './routes/signin';
 import { createWorld, type World } from './world';
@@ -7,6 +9,8 @@ import { createWorld, type World } from './world';
 export interface DevServerOptions {
   token: string;
   testMode: boolean;
+  // Where clients reach the server, for absolute URLs when a request names no usable host.
+  baseUrl?: string;
 }
 
 const SECRET_FIELDS = /card_number|cvv|cvc|security_code|^number$|id_image|image_base64|payment_data|token/i;
@@ -22,6 +26,8 @@ export interface DevServer {
 
 export function createDevServer(options: DevServerOptions): DevServer {
   let world = createWorld();
+  const baseUrlOf = (req: IncomingMessage) =>
+    requestBaseUrl(req, options.baseUrl || `http://127.0.0.1:${(server.address() as AddressInfo | null)?.port ?? 0}`);
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (path === 'reset' && req.method === 'POST') {
@@ -49,7 +55,10 @@ export function createDevServer(options: DevServerOptions): DevServer {
       if (r.method !== method) continue;
       const params = matchPath(r.pattern, path);
       if (!params) continue;
-      const reply = await r.handler({ method, path, params, fields, query: url.searchParams }, world);
+      const reply = await r.handler(
+        { method, path, params, fields, query: url.searchParams, baseUrl: baseUrlOf(req) },
+        world,
+      );
       return sendJson(req, res, reply);
     }
     sendJson(req, res, { result: 0, msg: `Unknown endpoint ${method} ${path}` }, 404);
@@ -62,7 +71,10 @@ export function createDevServer(options: DevServerOptions): DevServer {
       if (r.method !== method) continue;
       const params = matchPath(r.pattern, path);
       if (!params) continue;
-      const reply = await r.handler({ method, path, params, fields: {}, query: url.searchParams }, world);
+      const reply = await r.handler(
+        { method, path, params, fields: {}, query: url.searchParams, baseUrl: baseUrlOf(req) },
+        world,
+      );
       return sendJson(req, res, reply);
     }
     sendJson(req, res, { error: 'not found' }, 404);
@@ -77,6 +89,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
     }
     const run = async () => {
       if (url.pathname.startsWith('/api/')) return handleApi(req, res, url.pathname.slice('/api/'.length), url);
+      // Pictures of the catalogue, drawn by the stand-in itself; no token, as image views send none.
+      if (url.pathname.startsWith('/images/')) return sendPicture(req, res, world, url.pathname);
       if (options.testMode && url.pathname.startsWith('/__test__/')) {
         return handleControl(req, res, url.pathname.slice('/__test__/'.length));
       }

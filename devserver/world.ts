@@ -1,3 +1,4 @@
+import { seedCatalog, seedStores, type Catalog, type StoreSeed } from './seed/store';
 import { seedUsers } from './seed/users';
 
 export type Rec = Record<string, unknown>;
@@ -18,6 +19,8 @@ export interface AppVersionControl {
 // Everything the stand-in knows, held in memory and rebuilt from the seed on reset.
 export interface World {
   users: Rec[];
+  stores: StoreSeed[];
+  catalog: Catalog;
   lastSms: { phone: string; country_code: string; code: string } | null;
   // What the version check announces; tests steer it through /__test__/app-version.
   appVersion: AppVersionControl;
@@ -28,6 +31,8 @@ export interface World {
 export function createWorld(): World {
   return {
     users: seedUsers(),
+    stores: seedStores(),
+    catalog: seedCatalog(),
     lastSms: null,
     appVersion: { maintenance: false, update: false, force: false },
     requests: [],

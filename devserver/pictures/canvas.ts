@@ -1,16 +1,20 @@
 import { glyph, GLYPH_HEIGHT, textCells } from './font';
 import { encodePng } from './png';
 
+// Math's functions under local names: the per-pixel loops would otherwise look the global up each
+// time, which is slow inside a sandboxed context such as Jest's.
+const { abs, ceil, floor, max, min, round, sqrt } = Math;
+
 export type Rgb = readonly [number, number, number];
 export type Point = readonly [number, number];
 
 export function hsl(hue: number, saturation: number, lightness: number): Rgb {
   const s = saturation / 100;
   const l = lightness / 100;
-  const a = s * Math.min(l, 1 - l);
+  const a = s * min(l, 1 - l);
   const channel = (n: number) => {
     const k = (n + hue / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+    return round(255 * (l - a * max(-1, min(k - 3, 9 - k, 1))));
   };
   return [channel(0), channel(8), channel(4)];
 }
@@ -33,7 +37,7 @@ export class Canvas {
   verticalGradient(top: Rgb, bottom: Rgb): void {
     for (let y = 0; y < this.height; y++) {
       const t = this.height > 1 ? y / (this.height - 1) : 0;
-      const colour = [0, 1, 2].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t));
+      const colour = [0, 1, 2].map((i) => round(top[i] + (bottom[i] - top[i]) * t));
       for (let x = 0; x < this.width; x++) this.rgb.set(colour, (y * this.width + x) * 3);
     }
   }
@@ -41,64 +45,83 @@ export class Canvas {
   private blend(x: number, y: number, colour: Rgb, alpha: number): void {
     if (alpha <= 0 || x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const at = (y * this.width + x) * 3;
-    for (let i = 0; i < 3; i++) this.rgb[at + i] = Math.round(this.rgb[at + i] + (colour[i] - this.rgb[at + i]) * alpha);
+    for (let i = 0; i < 3; i++) this.rgb[at + i] = round(this.rgb[at + i] + (colour[i] - this.rgb[at + i]) * alpha);
   }
 
   // Fills where the signed distance is below 0, smoothed over one pixel at the edge.
-  private fillDistance(box: [number, number, number, number], distance: (x: number, y: number) => number, colour: Rgb, alpha: number): void {
-    const [x0, y0, x1, y1] = box.map(Math.floor);
-    for (let y = Math.max(0, y0 - 1); y <= Math.min(this.height - 1, y1 + 1); y++) {
-      for (let x = Math.max(0, x0 - 1); x <= Math.min(this.width - 1, x1 + 1); x++) {
-        const coverage = Math.min(1, Math.max(0, 0.5 - distance(x + 0.5, y + 0.5)));
+  private fillDistance(
+    box: [number, number, number, number],
+    distance: (x: number, y: number) => number,
+    colour: Rgb,
+    alpha: number,
+  ): void {
+    const left = max(0, floor(box[0]) - 1);
+    const right = min(this.width - 1, floor(box[2]) + 1);
+    const top = max(0, floor(box[1]) - 1);
+    const bottom = min(this.height - 1, floor(box[3]) + 1);
+    for (let y = top; y <= bottom; y++) {
+      for (let x = left; x <= right; x++) {
+        const coverage = min(1, max(0, 0.5 - distance(x + 0.5, y + 0.5)));
         this.blend(x, y, colour, coverage * alpha);
       }
     }
   }
 
   circle(cx: number, cy: number, r: number, colour: Rgb, alpha = 1): void {
-    this.fillDistance([cx - r, cy - r, cx + r, cy + r], (x, y) => Math.hypot(x - cx, y - cy) - r, colour, alpha);
+    this.fillDistance([cx - r, cy - r, cx + r, cy + r], (x, y) => length(x - cx, y - cy) - r, colour, alpha);
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, colour: Rgb, alpha = 1): void {
-    const scale = Math.min(rx, ry);
-    this.fillDistance([cx - rx, cy - ry, cx + rx, cy + ry], (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * scale, colour, alpha);
+    const scale = min(rx, ry);
+    this.fillDistance(
+      [cx - rx, cy - ry, cx + rx, cy + ry],
+      (x, y) => (length((x - cx) / rx, (y - cy) / ry) - 1) * scale,
+      colour,
+      alpha,
+    );
   }
 
   roundRect(x: number, y: number, w: number, h: number, r: number, colour: Rgb, alpha = 1): void {
-    const radius = Math.min(r, w / 2, h / 2);
+    const radius = min(r, w / 2, h / 2);
     const cx = x + w / 2;
     const cy = y + h / 2;
     this.fillDistance(
       [x, y, x + w, y + h],
       (px, py) => {
-        const qx = Math.abs(px - cx) - (w / 2 - radius);
-        const qy = Math.abs(py - cy) - (h / 2 - radius);
-        return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+        const qx = abs(px - cx) - (w / 2 - radius);
+        const qy = abs(py - cy) - (h / 2 - radius);
+        return length(max(qx, 0), max(qy, 0)) + min(max(qx, qy), 0) - radius;
       },
       colour,
       alpha,
     );
   }
 
-  // Any simple polygon, sampled 4 x 4 times per pixel.
+  // Any simple polygon: four scan lines per pixel row, each covering the pixels it crosses exactly.
   polygon(points: readonly Point[], colour: Rgb, alpha = 1): void {
-    const xs = points.map((p) => p[0]);
-    const ys = points.map((p) => p[1]);
-    const inside = (px: number, py: number) => {
-      let hit = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) hit = !hit;
+    const ys = points.map((point) => point[1]);
+    const top = max(0, floor(min(...ys)));
+    const bottom = min(this.height - 1, ceil(max(...ys)));
+    const coverage = new Float64Array(this.width);
+    for (let y = top; y <= bottom; y++) {
+      coverage.fill(0);
+      for (let sample = 0; sample < 4; sample++) {
+        const py = y + (sample + 0.5) / 4;
+        const crossings: number[] = [];
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const yi = points[i][1];
+          const yj = points[j][1];
+          if (yi > py !== yj > py)
+            crossings.push(points[i][0] + ((py - yi) * (points[j][0] - points[i][0])) / (yj - yi));
+        }
+        crossings.sort((a, b) => a - b);
+        for (let k = 0; k + 1 < crossings.length; k += 2) {
+          const from = max(0, crossings[k]);
+          const to = min(this.width, crossings[k + 1]);
+          for (let x = floor(from); x < to; x++) coverage[x] += (min(to, x + 1) - max(from, x)) / 4;
+        }
       }
-      return hit;
-    };
-    for (let y = Math.max(0, Math.floor(Math.min(...ys))); y <= Math.min(this.height - 1, Math.ceil(Math.max(...ys))); y++) {
-      for (let x = Math.max(0, Math.floor(Math.min(...xs))); x <= Math.min(this.width - 1, Math.ceil(Math.max(...xs))); x++) {
-        let hits = 0;
-        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
-        this.blend(x, y, colour, (hits / 16) * alpha);
-      }
+      for (let x = 0; x < this.width; x++) if (coverage[x] > 0) this.blend(x, y, colour, min(1, coverage[x]) * alpha);
     }
   }
 
@@ -114,16 +137,23 @@ export class Canvas {
   }
 
   // Wraps the words into lines that fit the box, at the largest cell size up to maxCell, centred.
-  textBlock(words: string, box: { x: number; y: number; w: number; h: number }, maxCell: number, colour: Rgb, align: 'centre' | 'left' = 'centre'): void {
+  textBlock(
+    words: string,
+    box: { x: number; y: number; w: number; h: number },
+    maxCell: number,
+    colour: Rgb,
+    align: 'centre' | 'left' = 'centre',
+  ): void {
     for (let cell = maxCell; cell >= 1; cell--) {
-      const lines = wrap(words.toUpperCase(), Math.floor(box.w / (cell * 6)));
+      const lines = wrap(words.toUpperCase(), floor(box.w / (cell * 6)));
       const lineHeight = (GLYPH_HEIGHT + 3) * cell;
-      const fits = lines.every((line) => textCells(line) * cell <= box.w) && lines.length * lineHeight - 3 * cell <= box.h;
+      const fits =
+        lines.every((line) => textCells(line) * cell <= box.w) && lines.length * lineHeight - 3 * cell <= box.h;
       if (!fits && cell > 1) continue;
       const top = box.y + (box.h - (lines.length * lineHeight - 3 * cell)) / 2;
       lines.forEach((line, i) => {
         const left = align === 'centre' ? box.x + (box.w - textCells(line) * cell) / 2 : box.x;
-        this.text(line, Math.round(left), Math.round(top + i * lineHeight), cell, colour);
+        this.text(line, round(left), round(top + i * lineHeight), cell, colour);
       });
       return;
     }
@@ -132,6 +162,11 @@ export class Canvas {
   png(): Buffer {
     return encodePng(this.width, this.height, this.rgb);
   }
+}
+
+// Math.hypot is several times slower, and this runs once per pixel.
+function length(x: number, y: number): number {
+  return sqrt(x * x + y * y);
 }
 
 // Greedy word wrap to lines of at most `columns` characters.

@@ -55,7 +55,10 @@ export const GLYPH_WIDTH = 5;
 export const GLYPH_HEIGHT = 7;
 
 const ROWS: Record<string, boolean[][]> = Object.fromEntries(
-  Object.entries(GLYPHS).map(([char, rows]) => [char, rows.split('|').map((row) => [...row].map((cell) => cell === '#'))]),
+  Object.entries(GLYPHS).map(([char, rows]) => [
+    char,
+    rows.split('|').map((row) => [...row].map((cell) => cell === '#')),
+  ]),
 );
 
 // The lit cells of one character; characters the font lacks are drawn as a blank.

@@ -5,7 +5,15 @@ import { drawProduct, type Shape } from './shapes';
 export type PictureSpec =
   | { kind: 'product'; shape: Shape; hue: number; word: string; size: number }
   | { kind: 'tile'; shape: Shape; hue: number; title: string; size: number }
-  | { kind: 'banner'; shapes: Shape[]; hue: number; title: string; subtitle: string; width: number; height: number };
+  | {
+      kind: 'banner';
+      items: { shape: Shape; hue: number }[];
+      hue: number;
+      title: string;
+      subtitle: string;
+      width: number;
+      height: number;
+    };
 
 function productPicture(spec: Extract<PictureSpec, { kind: 'product' }>): Canvas {
   const canvas = new Canvas(spec.size, spec.size, WHITE);
@@ -19,7 +27,12 @@ function tilePicture(spec: Extract<PictureSpec, { kind: 'tile' }>): Canvas {
   const canvas = new Canvas(size, size, hsl(spec.hue, 55, 93));
   canvas.circle(size / 2, size * 0.4, size * 0.3, hsl(spec.hue, 60, 86));
   drawProduct(canvas, spec.shape, size * 0.22, size * 0.08, size * 0.56, spec.hue, '');
-  canvas.textBlock(spec.title, { x: size * 0.06, y: size * 0.7, w: size * 0.88, h: size * 0.24 }, Math.round(size / 60), hsl(spec.hue, 50, 22));
+  canvas.textBlock(
+    spec.title,
+    { x: size * 0.06, y: size * 0.7, w: size * 0.88, h: size * 0.24 },
+    Math.round(size / 60),
+    hsl(spec.hue, 50, 22),
+  );
   return canvas;
 }
 
@@ -29,12 +42,23 @@ function bannerPicture(spec: Extract<PictureSpec, { kind: 'banner' }>): Canvas {
   canvas.verticalGradient(hsl(spec.hue, 65, 42), hsl(spec.hue, 70, 30));
   canvas.circle(width * 0.82, height * 0.5, height * 0.62, hsl(spec.hue, 60, 52), 0.5);
   const left = width * 0.06;
-  canvas.textBlock(spec.title, { x: left, y: height * 0.14, w: width * 0.5, h: height * 0.44 }, Math.round(height / 30), WHITE, 'left');
-  canvas.textBlock(spec.subtitle, { x: left, y: height * 0.62, w: width * 0.5, h: height * 0.24 }, Math.round(height / 90), hsl(spec.hue, 70, 88), 'left');
-  const slot = Math.min(height * 0.8, (width * 0.42) / Math.max(1, spec.shapes.length * 0.8));
-  spec.shapes.forEach((shape, i) => {
-    const x = width * 0.56 + i * slot * 0.75;
-    drawProduct(canvas, shape, x, height * 0.12, slot, (spec.hue + 40 * (i + 1)) % 360, '');
+  canvas.textBlock(
+    spec.title,
+    { x: left, y: height * 0.14, w: width * 0.5, h: height * 0.44 },
+    Math.round(height / 30),
+    WHITE,
+    'left',
+  );
+  canvas.textBlock(
+    spec.subtitle,
+    { x: left, y: height * 0.62, w: width * 0.5, h: height * 0.24 },
+    Math.round(height / 90),
+    hsl(spec.hue, 70, 88),
+    'left',
+  );
+  const slot = Math.min(height * 0.8, (width * 0.42) / Math.max(1, spec.items.length * 0.8));
+  spec.items.forEach((item, i) => {
+    drawProduct(canvas, item.shape, width * 0.56 + i * slot * 0.75, height * 0.12, slot, item.hue, '');
   });
   return canvas;
 }

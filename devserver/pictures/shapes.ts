@@ -36,13 +36,25 @@ const SILVER = hsl(210, 10, 78);
 const SHADOW = hsl(0, 0, 20);
 
 // Draws one packaged product inside the square (x, y, size); coordinates below are in hundredths.
-export function drawProduct(canvas: Canvas, shape: Shape, x: number, y: number, size: number, hue: number, word: string): void {
+export function drawProduct(
+  canvas: Canvas,
+  shape: Shape,
+  x: number,
+  y: number,
+  size: number,
+  hue: number,
+  word: string,
+): void {
   const k = size / 100;
   const X = (u: number) => x + u * k;
   const Y = (v: number) => y + v * k;
   const rect = (u: number, v: number, w: number, h: number, r: number, colour: Rgb) =>
     canvas.roundRect(X(u), Y(v), w * k, h * k, r * k, colour);
-  const poly = (points: Point[], colour: Rgb) => canvas.polygon(points.map(([u, v]) => [X(u), Y(v)] as const), colour);
+  const poly = (points: Point[], colour: Rgb) =>
+    canvas.polygon(
+      points.map(([u, v]) => [X(u), Y(v)] as const),
+      colour,
+    );
   const label = (u: number, v: number, w: number, h: number, colour: Rgb) =>
     canvas.textBlock(word, { x: X(u), y: Y(v), w: w * k, h: h * k }, Math.max(1, Math.round(k * 1.6)), colour);
   const p = palette(hue);

@@ -1,10 +1,13 @@
 import type { Route } from '../router';
+import { addressRoutes } from './address';
 import { graphRoutes } from './graph';
+import { mapsRoutes } from './maps';
 import { publicIpRoutes } from './publicIp';
 import { signinRoutes } from './signin';
+import { storeRoutes } from './store';
 
 // Every area's routes, in lists the server walks in order.
-export const routes: Route[] = [...signinRoutes];
+export const routes: Route[] = [...signinRoutes, ...addressRoutes, ...storeRoutes];
 
 // Services outside the app API (maps, Facebook Graph), served under their own path prefixes.
-export const externalRoutes: Route[] = [...publicIpRoutes, ...graphRoutes];
+export const externalRoutes: Route[] = [...publicIpRoutes, ...graphRoutes, ...mapsRoutes];

@@ -57,10 +57,19 @@ export function needsIdCheck(line: { age_restriction_type?: unknown }): boolean 
 
 // The strictest age rule among the lines, 0 when none needs an ID.
 export function highestAgeRestriction(lines: readonly { age_restriction_type?: unknown }[]): number {
-  return lines.reduce((highest, line) => (needsIdCheck(line) ? Math.max(highest, codeValue(line.age_restriction_type)) : highest), 0);
+  return lines.reduce(
+    (highest, line) => (needsIdCheck(line) ? Math.max(highest, codeValue(line.age_restriction_type)) : highest),
+    0,
+  );
 }
 
-export const TrackingStep = { EstimatedDeliveryTime: 0, Preparing: 1, OnTheWay: 2, AtTheAddress: 3, Completed: 4 } as const;
+export const TrackingStep = {
+  EstimatedDeliveryTime: 0,
+  Preparing: 1,
+  OnTheWay: 2,
+  AtTheAddress: 3,
+  Completed: 4,
+} as const;
 
 const TRACKING_STEP_TITLES: Record<number, string> = {
   [TrackingStep.EstimatedDeliveryTime]: 'Estimated delivery time',
@@ -167,7 +176,9 @@ export interface TrackingView {
 }
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 // Coordinates come as numbers or decimal text; anything else is not a position.
@@ -184,7 +195,11 @@ function marker(latitude: unknown, longitude: unknown, pin: MapPin): MapMarker |
 
 // The step rule: an order not yet prepared is preparing, a completed one is completed,
 // otherwise the server's tracking status is the step.
-export function trackingStep(data: { is_prepared?: unknown; order_status?: unknown; order_tracking_data?: unknown }): number {
+export function trackingStep(data: {
+  is_prepared?: unknown;
+  order_status?: unknown;
+  order_tracking_data?: unknown;
+}): number {
   if (!flagIsSet(data.is_prepared)) return TrackingStep.Preparing;
   if (codeIs(data.order_status, OrderStatus.Completed)) return TrackingStep.Completed;
   return codeValue(asRecord(data.order_tracking_data)?.order_tracking_status);

@@ -48,9 +48,7 @@ export interface StoreHome {
 }
 
 export type StoreLoad =
-  | { kind: 'home'; home: StoreHome }
-  | { kind: 'signed-out'; msg: string }
-  | { kind: 'failure'; message: string };
+  { kind: 'home'; home: StoreHome } | { kind: 'signed-out'; msg: string } | { kind: 'failure'; message: string };
 
 export function readStoreHome(outcome: ApiOutcome): StoreLoad {
   if (outcome.kind === 'failure') return { kind: 'failure', message: outcome.message };

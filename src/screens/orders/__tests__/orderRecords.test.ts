@@ -1,0 +1,173 @@
+import {
+  activeDeliveries,
+  ageRestrictionLabel,
+  codeIs,
+  highestAgeRestriction,
+  isActiveDelivery,
+  isActiveOrder,
+  orderRank,
+  orderTypeLabel,
+  readTracking,
+  trackingStep,
+  trackingStepTitle,
+  type OrderSummaryRecord,
+} from '../orderRecords';
+
+const summary = (order_status: unknown, order_type_id: unknown, order_id = 1) =>
+  ({ order_id, order_status, order_type_id, is_arrived: 0, order_date_formatted: 'Jun 2, 2025' }) as OrderSummaryRecord;
+
+describe('codes are compared by value', () => {
+  it.each([
+    [5, 5, true],
+    ['5', 5, true],
+    [' 6 ', 6, true],
+    ['6.0', 6, true],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, 0, false],
+    ['five', 5, false],
+    [true, 1, false],
+  ])('%j is %d: %s', (value, code, expected) => {
+    expect(codeIs(value, code)).toBe(expected);
+  });
+
+  it.each([
+    [1, 'Delivery'],
+    ['2', 'Pickup'],
+    [3, 'Pump Side Pickup'],
+    [4, undefined],
+  ])('order type %j reads %j', (code, label) => {
+    expect(orderTypeLabel(code)).toBe(label);
+  });
+
+  it('labels the age codes and finds the strictest among the lines', () => {
+    expect([0, 1, '2', 3].map(ageRestrictionLabel)).toEqual([undefined, '+18', '+19', '+21']);
+    expect(highestAgeRestriction([{ age_restriction_type: 1 }, { age_restriction_type: '3' }, {}])).toBe(3);
+    expect(highestAgeRestriction([{ age_restriction_type: 0 }, { age_restriction_type: null }])).toBe(0);
+  });
+
+  it.each([
+    [4, 4],
+    ['5', 5],
+    [0, 0],
+    ['0', 0],
+    [undefined, 0],
+    ['n/a', 0],
+    [7, 0],
+  ])('rank %j means %d stars', (rank, stars) => {
+    expect(orderRank({ rank })).toBe(stars);
+  });
+});
+
+describe('active orders', () => {
+  it.each([
+    [1, true],
+    [2, true],
+    [3, true],
+    [4, true],
+    [5, false],
+    [6, false],
+    ['5', false],
+    ['6', false],
+  ])('status %j is active: %s', (status, active) => {
+    expect(isActiveOrder({ order_status: status })).toBe(active);
+  });
+
+  it('counts a delivery in any status but 5 and 6 as an active delivery, whatever the status arrives as', () => {
+    expect(isActiveDelivery(summary(3, 1))).toBe(true);
+    expect(isActiveDelivery(summary('2', '1'))).toBe(true);
+    expect(isActiveDelivery(summary(2, 2))).toBe(false);
+    expect(isActiveDelivery(summary(2, 3))).toBe(false);
+    expect(isActiveDelivery(summary('6', 1))).toBe(false);
+  });
+
+  it('keeps the active deliveries in the order of the list', () => {
+    const orders = [summary(2, 1, 30), summary(1, 2, 29), summary(5, 1, 28), summary(1, 1, 27), summary(6, 1, 26)];
+    expect(activeDeliveries(orders).map((order) => order.order_id)).toEqual([30, 27]);
+  });
+});
+
+const STORE = { lattitude: '40.72632', longtitude: '-74.00541' };
+const HOME = { lattitude: 40.7196, longtitude: -74.0089 };
+
+function tracking(overrides: Record<string, unknown> = {}, trackingData: Record<string, unknown> = {}) {
+  return {
+    order_status: 2,
+    is_prepared: 1,
+    order_tracking_data: { order_tracking_status: 2, driver_lat: '40.7221', driver_lng: '-74.0067', ...trackingData },
+    store: STORE,
+    user: HOME,
+    store_settings: { estimated_delivery_time: 25 },
+    ...overrides,
+  };
+}
+
+describe('the tracking step and the map pins', () => {
+  it.each([
+    ['not prepared, whatever the status', { is_prepared: 0, order_status: 5 }, {}, 1],
+    ['not prepared, sent as text', { is_prepared: '0' }, {}, 1],
+    ['prepared and completed', { order_status: 5 }, { order_tracking_status: 2 }, 4],
+    ['prepared and completed, as text', { order_status: '5', is_prepared: true }, {}, 4],
+    ['prepared, the server step', {}, { order_tracking_status: '3' }, 3],
+    ['prepared, waiting for a driver', {}, { order_tracking_status: 0 }, 0],
+  ])('%s', (_case, overrides, trackingData, step) => {
+    expect(trackingStep(tracking(overrides, trackingData))).toBe(step);
+  });
+
+  it.each([
+    [2, ['driver_pin', 'store_pin', 'user_pin']],
+    [3, ['driver_pin', 'store_pin', 'user_pin']],
+    [1, ['store_pin', 'user_pin']],
+    [0, ['store_pin', 'user_pin']],
+  ])('step %d draws %j', (step, pins) => {
+    const view = readTracking(tracking({}, { order_tracking_status: step }));
+    expect(view?.markers.map((marker) => marker.pin)).toEqual(pins);
+  });
+
+  it('parses text coordinates into numbers, the driver first', () => {
+    expect(readTracking(tracking())?.markers).toEqual([
+      { latitude: 40.7221, longitude: -74.0067, pin: 'driver_pin' },
+      { latitude: 40.72632, longitude: -74.00541, pin: 'store_pin' },
+      { latitude: 40.7196, longitude: -74.0089, pin: 'user_pin' },
+    ]);
+  });
+
+  it('draws no driver for a completed order, whatever its tracking status', () => {
+    const view = readTracking(tracking({ order_status: 5 }, { order_tracking_status: 2 }));
+    expect(view).toMatchObject({ step: 4, order_status: 5 });
+    expect(view?.markers.map((marker) => marker.pin)).toEqual(['store_pin', 'user_pin']);
+  });
+
+  it('reads the estimate and the delivery time, "-" standing for a missing estimate', () => {
+    expect(readTracking(tracking({}, { distance_minute: '12 min' }))).toMatchObject({
+      distance_minute: '12 min',
+      estimated_delivery_time: 25,
+    });
+    expect(readTracking(tracking({ store_settings: { estimated_delivery_time: null } }))).toMatchObject({
+      distance_minute: '-',
+      estimated_delivery_time: null,
+    });
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['no tracking part', tracking({ order_tracking_data: undefined })],
+    ['no store position', tracking({ store: { lattitude: 'n/a', longtitude: '-74' } })],
+    ['no delivery point', tracking({ user: null })],
+    ['a driver on the way without a position', tracking({}, { driver_lat: undefined })],
+    ['no step from the server', tracking({}, { order_tracking_status: undefined })],
+  ])('gives nothing to show for %s, so the card keeps what it showed', (_case, data) => {
+    expect(readTracking(data)).toBeUndefined();
+  });
+
+  it('names the steps, every step past the last reading as completed', () => {
+    expect([0, 1, 2, 3, 4, 7].map(trackingStepTitle)).toEqual([
+      'Estimated delivery time',
+      'Preparing',
+      'On the way',
+      'At the address',
+      'Completed',
+      'Completed',
+    ]);
+  });
+});
