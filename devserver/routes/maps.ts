@@ -19,7 +19,11 @@ interface Place {
   address_components: Component[];
 }
 
-const part = (long_name: string, short_name: string, ...types: string[]): Component => ({ long_name, short_name, types });
+const part = (long_name: string, short_name: string, ...types: string[]): Component => ({
+  long_name,
+  short_name,
+  types,
+});
 
 const manhattan = part('Manhattan', 'Manhattan', 'political', 'sublocality', 'sublocality_level_1');
 const brooklyn = part('Brooklyn', 'Brooklyn', 'political', 'sublocality', 'sublocality_level_1');
@@ -60,51 +64,26 @@ function streetPlace(
 }
 
 export const PLACES: readonly Place[] = [
-  streetPlace(
-    'ChIJStandIn120HudsonSt',
-    '120',
-    ['Hudson Street', 'Hudson St'],
-    manhattan,
-    newYorkCounty,
-    '10013',
-    { lat: 40.7196, lng: -74.0089 },
-  ),
-  streetPlace(
-    'ChIJStandIn350FifthAve',
-    '350',
-    ['5th Avenue', '5th Ave'],
-    manhattan,
-    newYorkCounty,
-    '10118',
-    { lat: 40.7484, lng: -73.9857 },
-  ),
-  streetPlace(
-    'ChIJStandIn11WallSt',
-    '11',
-    ['Wall Street', 'Wall St'],
-    manhattan,
-    newYorkCounty,
-    '10005',
-    { lat: 40.7069, lng: -74.0113 },
-  ),
-  streetPlace(
-    'ChIJStandIn89East42ndSt',
-    '89',
-    ['East 42nd Street', 'E 42nd St'],
-    manhattan,
-    newYorkCounty,
-    '10017',
-    { lat: 40.7527, lng: -73.9772 },
-  ),
-  streetPlace(
-    'ChIJStandIn1000DeanSt',
-    '1000',
-    ['Dean Street', 'Dean St'],
-    brooklyn,
-    kingsCounty,
-    '11238',
-    { lat: 40.6775, lng: -73.959 },
-  ),
+  streetPlace('ChIJStandIn120HudsonSt', '120', ['Hudson Street', 'Hudson St'], manhattan, newYorkCounty, '10013', {
+    lat: 40.7196,
+    lng: -74.0089,
+  }),
+  streetPlace('ChIJStandIn350FifthAve', '350', ['5th Avenue', '5th Ave'], manhattan, newYorkCounty, '10118', {
+    lat: 40.7484,
+    lng: -73.9857,
+  }),
+  streetPlace('ChIJStandIn11WallSt', '11', ['Wall Street', 'Wall St'], manhattan, newYorkCounty, '10005', {
+    lat: 40.7069,
+    lng: -74.0113,
+  }),
+  streetPlace('ChIJStandIn89East42ndSt', '89', ['East 42nd Street', 'E 42nd St'], manhattan, newYorkCounty, '10017', {
+    lat: 40.7527,
+    lng: -73.9772,
+  }),
+  streetPlace('ChIJStandIn1000DeanSt', '1000', ['Dean Street', 'Dean St'], brooklyn, kingsCounty, '11238', {
+    lat: 40.6775,
+    lng: -73.959,
+  }),
   // A place with neither street number nor street: saving it as it is gives a blank street line.
   {
     place_id: 'ChIJStandInCentralPark',

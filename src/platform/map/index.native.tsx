@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import RNMapView, { Marker } from 'react-native-maps';
+import RNMapView, { Marker, type Region } from 'react-native-maps';
 
 import type { MapMarkerProps, MapModule, MapViewHandle, MapViewProps } from './types';
 
@@ -20,8 +20,8 @@ const NativeMapView = forwardRef<MapViewHandle, MapViewProps>(function NativeMap
       initialRegion={initialRegion}
       showsUserLocation={showsUserLocation}
       loadingEnabled={false}
-      onPanDrag={onPanDrag && (() => onPanDrag())}
-      onRegionChangeComplete={onRegionChangeComplete && ((region) => onRegionChangeComplete(region))}
+      onPanDrag={() => onPanDrag?.()}
+      onRegionChangeComplete={(region: Region) => onRegionChangeComplete?.(region)}
     >
       {children}
     </RNMapView>

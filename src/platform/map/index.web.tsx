@@ -1,5 +1,5 @@
-import { createContext, forwardRef, useContext, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { createContext, forwardRef, useContext, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 
 import type { MapMarkerProps, MapModule, MapRegion, MapViewHandle, MapViewProps } from './types';
 
@@ -55,53 +55,83 @@ function Grid({ region, size }: Projection) {
   );
 }
 
+type Listeners = Pick<MapViewProps, 'onPanDrag' | 'onRegionChangeComplete'>;
+
+// The map's position between renders: the gesture callbacks are made once, so they read the newest
+// listeners, size and centre from here.
+class MapPosition {
+  private listeners: Listeners = {};
+  private size: Size = { width: 0, height: 0 };
+  private dragStart: MapRegion;
+  readonly responder: PanResponderInstance;
+
+  constructor(
+    private region: MapRegion,
+    private readonly show: (region: MapRegion) => void,
+  ) {
+    this.dragStart = region;
+    const settle = () => this.listeners.onRegionChangeComplete?.(this.region);
+    this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        this.dragStart = this.region;
+        this.listeners.onPanDrag?.();
+      },
+      onPanResponderMove: (_, gesture) => {
+        this.moveTo(shifted(this.dragStart, this.size, gesture.dx, gesture.dy));
+        this.listeners.onPanDrag?.();
+      },
+      onPanResponderRelease: settle,
+      onPanResponderTerminate: settle,
+    });
+  }
+
+  listen(listeners: Listeners): void {
+    this.listeners = listeners;
+  }
+
+  resize(size: Size): void {
+    this.size = size;
+  }
+
+  moveTo(region: MapRegion): void {
+    this.region = region;
+    this.show(region);
+  }
+
+  // An asked-for move ends at rest at once, as the phones' map reports after its animation.
+  animateTo(region: MapRegion): void {
+    mapMoves.push(region);
+    this.moveTo(region);
+    this.listeners.onRegionChangeComplete?.(region);
+  }
+}
+
 const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(props, ref) {
   const [region, setRegion] = useState(props.initialRegion);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const live = useRef({ props, region, size, dragStart: props.initialRegion });
-  live.current.props = props;
-  live.current.region = region;
-  live.current.size = size;
-
-  const move = (next: MapRegion) => {
-    live.current.region = next;
-    setRegion(next);
-  };
-
-  useImperativeHandle(ref, () => ({
-    animateToRegion: (next) => {
-      mapMoves.push(next);
-      move(next);
-      live.current.props.onRegionChangeComplete?.(next);
-    },
-  }));
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          live.current.dragStart = live.current.region;
-          live.current.props.onPanDrag?.();
-        },
-        onPanResponderMove: (_, gesture) => {
-          move(shifted(live.current.dragStart, live.current.size, gesture.dx, gesture.dy));
-          live.current.props.onPanDrag?.();
-        },
-        onPanResponderRelease: () => live.current.props.onRegionChangeComplete?.(live.current.region),
-        onPanResponderTerminate: () => live.current.props.onRegionChangeComplete?.(live.current.region),
-      }),
-    [],
+  const [position] = useState(() => new MapPosition(props.initialRegion, setRegion));
+  const { onPanDrag, onRegionChangeComplete } = props;
+  useLayoutEffect(
+    () => position.listen({ onPanDrag, onRegionChangeComplete }),
+    [position, onPanDrag, onRegionChangeComplete],
   );
+  useImperativeHandle(ref, () => ({ animateToRegion: (next) => position.animateTo(next) }), [position]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    position.resize({ width, height });
     setSize({ width, height });
   };
 
   return (
-    <View style={[styles.map, props.style]} testID={props.testID} onLayout={onLayout} {...responder.panHandlers}>
+    <View
+      style={[styles.map, props.style]}
+      testID={props.testID}
+      onLayout={onLayout}
+      {...position.responder.panHandlers}
+    >
       <Grid region={region} size={size} />
       <ProjectionContext.Provider value={{ region, size }}>{props.children}</ProjectionContext.Provider>
     </View>

@@ -5,10 +5,10 @@ import { convertString } from './addressParts';
 
 export type AddressType = 1 | 2 | 3;
 
-export const ADDRESS_TYPES: readonly { type: AddressType; label: string; icon: string }[] = [
-  { type: 1, label: 'Home', icon: 'address_home' },
-  { type: 2, label: 'Work', icon: 'address_work' },
-  { type: 3, label: 'Other', icon: 'address_other' },
+export const ADDRESS_TYPES: readonly { type: AddressType; label: string }[] = [
+  { type: 1, label: 'Home' },
+  { type: 2, label: 'Work' },
+  { type: 3, label: 'Other' },
 ];
 
 // What the form holds when the customer confirms.

@@ -1,8 +1,15 @@
 import { apiRequest, isSuccess, replyMessage } from '../../api/request';
-import { showPopup } from '../../components/overlays';
+import { hideLoader, restartLoader, showLoader, showPopup } from '../../components/overlays';
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
-import { addressFormProblem, insertAddressFields, saveRefusalText, type AddressFormValues } from './addressForm';
+import { LoginState } from '../../state/LoginState';
+import {
+  addressFormProblem,
+  insertAddressFields,
+  saveDestination,
+  saveRefusalText,
+  type AddressFormValues,
+} from './addressForm';
 
 // The success popup has closed by then (4000 ms open, 1500 ms closing).
 export const SAVE_COMPLETION_DELAY_MS = 5500;
@@ -61,4 +68,42 @@ export function createAddressSaver(steps: AddressSaveSteps): AddressSaver {
   }
 
   return { confirmAddress };
+}
+
+// What the completion step needs of the screen when it fires.
+export interface CompletionScreen {
+  // The customer is still on the picker.
+  isShown: () => boolean;
+  canGoBack: boolean;
+  // The route that going back returns to.
+  routeBelow: () => string | undefined;
+  goBack: () => void;
+  goHome: () => void;
+}
+
+// The save's last step. A customer who left the picker during the wait keeps the new record but is not moved
+// again and gets no loader.
+export function completeAddressSave(user: AnyRecord | undefined, screen: CompletionScreen): void {
+  if (!screen.isShown()) {
+    if (user) AppGlobals.user = user;
+    return;
+  }
+  restartLoader();
+  showLoader();
+  if (user) AppGlobals.user = user;
+  switch (saveDestination(LoginState.user.login, screen.canGoBack)) {
+    case 'signIn':
+      LoginState.loggedIn();
+      return;
+    case 'back': {
+      // Home hides the loader once it has reloaded the store; any other caller, the saved addresses for one,
+      // never does, so the loader closes as that screen comes back.
+      const returnsHome = screen.routeBelow() === 'Home';
+      screen.goBack();
+      if (!returnsHome) hideLoader();
+      return;
+    }
+    case 'home':
+      screen.goHome();
+  }
 }

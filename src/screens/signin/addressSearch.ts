@@ -39,7 +39,12 @@ export function createAddressSearch(handlers: AddressSearchHandlers): AddressSea
   };
 }
 
-export type PointLookup = (latitude: number, longitude: number, formattedAddress?: string, streetLine?: string) => Promise<void>;
+export type PointLookup = (
+  latitude: number,
+  longitude: number,
+  formattedAddress?: string,
+  streetLine?: string,
+) => Promise<void>;
 
 // Reverse geocoding of a point. Only the newest lookup's reply is applied, so a slow reply to an earlier drag
 // cannot overwrite a later one. No result, or no reply, leaves everything as it was.

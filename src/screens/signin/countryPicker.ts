@@ -57,4 +57,3 @@ export function countryCodeSelected(state: CountryPickerState, name: string): Co
 export function countryRowLabel(row: CountryDialCode): string {
   return `${row.name} ${row.dial_code}`;
 }
-

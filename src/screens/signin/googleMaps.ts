@@ -17,7 +17,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-async function getJson(path: string, params: Record<string, string>, timeoutMs = GOOGLE_TIMEOUT_MS): Promise<Json | null> {
+async function getJson(
+  path: string,
+  params: Record<string, string>,
+  timeoutMs = GOOGLE_TIMEOUT_MS,
+): Promise<Json | null> {
   const query = Object.entries({ ...params, key: settings.google_maps_api_key })
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
@@ -39,13 +43,18 @@ function readComponents(value: unknown): AddressComponent[] {
   return value.filter(isObject).map((component) => ({
     long_name: text(component.long_name),
     short_name: text(component.short_name),
-    types: Array.isArray(component.types) ? component.types.filter((type): type is string => typeof type === 'string') : [],
+    types: Array.isArray(component.types)
+      ? component.types.filter((type): type is string => typeof type === 'string')
+      : [],
   }));
 }
 
 function readGeocodeResult(value: unknown): GeocodeResult | null {
   if (!isObject(value)) return null;
-  return { formatted_address: text(value.formatted_address), address_components: readComponents(value.address_components) };
+  return {
+    formatted_address: text(value.formatted_address),
+    address_components: readComponents(value.address_components),
+  };
 }
 
 function readPredictions(body: Json): Prediction[] {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 import {
   countryCodeSelected as choose,
@@ -17,11 +17,8 @@ export interface CountryPickerHandle extends CountryPickerState {
 
 // The picker state of one host screen; the host reads selectedCode and flagImg.
 export function useCountryPicker(): CountryPickerHandle {
-  const [state, setState] = useState(initialCountryPickerState);
-
-  useEffect(() => {
-    setState(withCountries);
-  }, []);
+  // The rows are loaded when the host mounts.
+  const [state, setState] = useState(() => withCountries(initialCountryPickerState()));
 
   const showCountryModal = useCallback(() => setState((s) => ({ ...s, bottomSheet: true })), []);
   const closeBottomSheet = useCallback(() => {

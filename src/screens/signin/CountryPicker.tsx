@@ -1,0 +1,99 @@
+import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { Text, TextInput } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import type { CountryDialCode } from '../../data/countryDialCodes';
+import { AppStyles, height, space } from '../../theme';
+import { countryRowLabel, shownCountries } from './countryPicker';
+import type { CountryPickerHandle } from './useCountryPicker';
+
+const ROW_HEIGHT = 55;
+
+// The dial-code button beside a phone field and the "Phone Code" sheet it opens. The host keeps the state
+// (useCountryPicker) and reads selectedCode and flagImg from it.
+export function CountryPicker({ picker }: { picker: CountryPickerHandle }) {
+  return (
+    <>
+      <TouchableOpacity
+        style={AppStyles.login_code}
+        onPress={picker.showCountryModal}
+        accessibilityRole="button"
+        accessibilityLabel={`Dial code ${picker.selectedCode}`}
+        testID="country-picker-button"
+      >
+        <View style={styles.flag}>
+          <SvgXml xml={picker.flagImg} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+        </View>
+        {picker.selectedCode !== '' && <Text style={AppStyles.login_code_txt}>{picker.selectedCode}</Text>}
+      </TouchableOpacity>
+      <CountrySheet picker={picker} />
+    </>
+  );
+}
+
+function CountrySheet({ picker }: { picker: CountryPickerHandle }) {
+  const rows = shownCountries(picker);
+  const renderItem = ({ item }: { item: CountryDialCode }) => (
+    <TouchableOpacity style={AppStyles.login_bs_country_list_btn} onPress={() => picker.countryCodeSelected(item.name)}>
+      <Text style={AppStyles.login_bs_country_text}>{countryRowLabel(item)}</Text>
+    </TouchableOpacity>
+  );
+  return (
+    <Modal visible={picker.bottomSheet} transparent animationType="fade" onRequestClose={picker.closeBottomSheet}>
+      <View style={AppStyles.bottom_sheet_bg} />
+      <View style={styles.sheet} testID="country-sheet">
+        <View style={AppStyles.bottomSheet_view}>
+          <View style={AppStyles.bottomSheet_container}>
+            <Text style={AppStyles.bottomSheet_title}>Phone Code</Text>
+            <TouchableOpacity
+              style={AppStyles.bottomSheet_close_button}
+              onPress={picker.closeBottomSheet}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="country-sheet-close"
+            >
+              <Icon name="bottom_sheet_close" />
+            </TouchableOpacity>
+            <View style={AppStyles.login_bs_phone_code}>
+              <Icon name="phone_search" style={AppStyles.login_bs_search_icon} />
+              <TextInput
+                style={AppStyles.login_bs_search_txt}
+                placeholder="Pick a Country"
+                value={picker.search_pc}
+                onChangeText={picker.searchCountry}
+                autoCorrect={false}
+              />
+            </View>
+            <FlatList
+              style={styles.list}
+              data={rows}
+              keyExtractor={(item) => item.code}
+              renderItem={renderItem}
+              getItemLayout={(_, index) => ({ length: ROW_HEIGHT + 1, offset: (ROW_HEIGHT + 1) * index, index })}
+              keyboardShouldPersistTaps="handled"
+              pagingEnabled
+              showsVerticalScrollIndicator={false}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  flag: { width: 35, height: 25, borderRadius: 7, overflow: 'hidden' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: height * 0.65,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 27,
+    borderTopRightRadius: 27,
+    paddingTop: space,
+  },
+  list: { flex: 1, marginBottom: 2 * space },
+});
