@@ -1,0 +1,182 @@
+import { apiRequest } from '../../../api/request';
+import { hideLoader, restartLoader, showLoader, showPopup } from '../../../components/overlays';
+import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
+import { CartState } from '../../../state/CartState';
+import { LoginState } from '../../../state/LoginState';
+import { completeAddressSave, createAddressSaver, SAVE_COMPLETION_DELAY_MS } from '../addressSave';
+import { formValues } from '../__fixtures__/addressFormValues';
+
+jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
+jest.mock('../../../components/overlays', () => ({
+  showPopup: jest.fn(),
+  showLoader: jest.fn(),
+  hideLoader: jest.fn(),
+  restartLoader: jest.fn(),
+}));
+jest.mock('../../../state/CartState', () => ({ CartState: { clearCart: jest.fn() } }));
+jest.mock('../../../state/LoginState', () => ({ LoginState: { user: { login: false }, loggedIn: jest.fn() } }));
+
+const request = jest.mocked(apiRequest);
+const popup = jest.mocked(showPopup);
+const savedUser = { user_id: 7, user_addresses: [{ record_id: 1001, is_default: 1 }] };
+
+function deferredReply() {
+  let resolve!: (reply: Record<string, unknown>) => void;
+  request.mockReturnValueOnce(new Promise((done) => (resolve = (reply) => done({ kind: 'reply', reply }))));
+  return (reply: Record<string, unknown>) => resolve(reply);
+}
+
+function setup() {
+  const steps = { setSaving: jest.fn(), complete: jest.fn() };
+  return { steps, saver: createAddressSaver(steps) };
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.useFakeTimers();
+  resetAppGlobals();
+  AppGlobals.user_id = 7;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('saving an address', () => {
+  it('sends nothing for an address shorter than three characters', async () => {
+    const { steps, saver } = setup();
+    await saver.confirmAddress(formValues({ address: 'ab' }));
+    expect(request).not.toHaveBeenCalled();
+    expect(steps.setSaving).not.toHaveBeenCalled();
+    expect(popup).toHaveBeenCalledWith('Oops!', 'Please search and fill your address.', 'error');
+  });
+
+  it('on success flags the change, empties the cart, thanks the customer and completes 5500 ms later', async () => {
+    const { steps, saver } = setup();
+    request.mockResolvedValueOnce({ kind: 'reply', reply: { result: 1, msg: 'ok', user_data: savedUser } });
+    await saver.confirmAddress(formValues());
+    expect(request).toHaveBeenCalledWith('POST', 'user-address/insert', expect.objectContaining({ user_id: 7 }));
+    expect(steps.setSaving.mock.calls).toEqual([[true], [false]]);
+    expect(AppGlobals.addressChanged).toBe(true);
+    expect(CartState.clearCart).toHaveBeenCalledTimes(1);
+    expect(popup).toHaveBeenCalledWith('Thank You', 'Your address successfully saved!');
+    jest.advanceTimersByTime(SAVE_COMPLETION_DELAY_MS - 1);
+    expect(steps.complete).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(steps.complete).toHaveBeenCalledWith(savedUser);
+  });
+
+  it('ignores a second confirm while the save is under way and during the wait after it', async () => {
+    const { steps, saver } = setup();
+    const answer = deferredReply();
+    const first = saver.confirmAddress(formValues());
+    await saver.confirmAddress(formValues());
+    answer({ result: 1, user_data: savedUser });
+    await first;
+    jest.advanceTimersByTime(SAVE_COMPLETION_DELAY_MS / 2);
+    await saver.confirmAddress(formValues());
+    jest.advanceTimersByTime(SAVE_COMPLETION_DELAY_MS * 2);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(steps.complete).toHaveBeenCalledTimes(1);
+    expect(CartState.clearCart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the server text', 'Address is outside our area.', 'Address is outside our area.'],
+    [
+      'the pin hint for a blank street line',
+      'The address line 1 must be a string.',
+      'Please move your pin to a correct location.',
+    ],
+  ])('shows %s on a refusal and lets the customer send again', async (_, msg, shown) => {
+    const { steps, saver } = setup();
+    request.mockResolvedValueOnce({ kind: 'reply', reply: { result: 0, msg } });
+    await saver.confirmAddress(formValues());
+    expect(popup).toHaveBeenCalledWith('Oops!', shown, 'error');
+    expect(steps.setSaving.mock.calls).toEqual([[true], [false]]);
+    expect(AppGlobals.addressChanged).toBeUndefined();
+
+    request.mockResolvedValueOnce({ kind: 'reply', reply: { result: '1', user_data: savedUser } });
+    await saver.confirmAddress(formValues());
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('ends the wait quietly after a network failure and keeps the form sendable', async () => {
+    const { steps, saver } = setup();
+    request.mockResolvedValueOnce({ kind: 'failure', reason: 'network', message: 'offline' });
+    await saver.confirmAddress(formValues());
+    expect(popup).not.toHaveBeenCalled();
+    expect(steps.setSaving.mock.calls).toEqual([[true], [false]]);
+    request.mockResolvedValueOnce({ kind: 'failure', reason: 'timeout', message: 'late' });
+    await saver.confirmAddress(formValues());
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends a lookup that gave no state and ends the wait whatever the answer', async () => {
+    const { steps, saver } = setup();
+    request.mockResolvedValueOnce({ kind: 'reply', reply: { result: 0, msg: 'The state field is required.' } });
+    await saver.confirmAddress(formValues({ state: '', city: '', zip: '', country: '' }));
+    expect(request.mock.calls[0][2]).toMatchObject({ state: '', city: '' });
+    expect(steps.setSaving).toHaveBeenLastCalledWith(false);
+  });
+
+  it('keeps the current user record when a success reply carries none', async () => {
+    const { steps, saver } = setup();
+    request.mockResolvedValueOnce({ kind: 'reply', reply: { result: 1, user_data: 'none' } });
+    await saver.confirmAddress(formValues());
+    jest.advanceTimersByTime(SAVE_COMPLETION_DELAY_MS);
+    expect(steps.complete).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('the completion step', () => {
+  const screen = (overrides: Partial<Parameters<typeof completeAddressSave>[1]> = {}) => ({
+    isShown: () => true,
+    canGoBack: true,
+    routeBelow: () => 'Home',
+    goBack: jest.fn(),
+    goHome: jest.fn(),
+    ...overrides,
+  });
+  const signedIn = (login: boolean) => {
+    LoginState.user.login = login;
+  };
+
+  it('signs a signed-out customer in behind the loader, with the saved user record', () => {
+    signedIn(false);
+    const shown = screen({ canGoBack: false });
+    completeAddressSave(savedUser, shown);
+    expect(jest.mocked(restartLoader)).toHaveBeenCalled();
+    expect(jest.mocked(showLoader)).toHaveBeenCalled();
+    expect(AppGlobals.user).toBe(savedUser);
+    expect(LoginState.loggedIn).toHaveBeenCalledTimes(1);
+    expect(shown.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Home, which hides the loader itself', 'Home', false],
+    ['the saved addresses, where the loader is closed', 'MyAddresses', true],
+  ])('goes back to %s', (_, below, closesLoader) => {
+    signedIn(true);
+    const shown = screen({ routeBelow: () => below });
+    completeAddressSave(savedUser, shown);
+    expect(shown.goBack).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(hideLoader).mock.calls.length > 0).toBe(closesLoader);
+    expect(LoginState.loggedIn).not.toHaveBeenCalled();
+  });
+
+  it('opens Home for a signed-in customer who may not go back', () => {
+    signedIn(true);
+    const shown = screen({ canGoBack: false });
+    completeAddressSave(savedUser, shown);
+    expect(shown.goHome).toHaveBeenCalledTimes(1);
+    expect(shown.goBack).not.toHaveBeenCalled();
+  });
+
+  it('only keeps the new user record once the customer has left the picker', () => {
+    signedIn(false);
+    const left = screen({ isShown: () => false });
+    completeAddressSave(savedUser, left);
+    expect(AppGlobals.user).toBe(savedUser);
+    expect(jest.mocked(showLoader)).not.toHaveBeenCalled();
+    expect(LoginState.loggedIn).not.toHaveBeenCalled();
+    expect(left.goBack).not.toHaveBeenCalled();
+  });
+});
