@@ -29,7 +29,12 @@ function createUser(world: World, fields: Partial<Rec>): Rec {
     facebook_id: null,
     apple_id: null,
     profile_image: null,
-    referral_code: `${first.replace(/[^A-Za-z]/g, '').toUpperCase().slice(0, 6) || 'FRIEND'}${user_id}`,
+    referral_code: `${
+      first
+        .replace(/[^A-Za-z]/g, '')
+        .toUpperCase()
+        .slice(0, 6) || 'FRIEND'
+    }${user_id}`,
     user_addresses: [],
     user_cards: [],
     user_vehicle: [],
@@ -124,7 +129,8 @@ export const signinRoutes: Route[] = [
     if (isBlank(facebook_id)) return refuse('Facebook did not tell us who you are.');
     const known = world.users.find((user) => user.facebook_id === facebook_id);
     const user =
-      known ?? createUser(world, { ...present(fields, ['first_name', 'last_name', 'email']), facebook_id, login_type: 3 });
+      known ??
+      createUser(world, { ...present(fields, ['first_name', 'last_name', 'email']), facebook_id, login_type: 3 });
     return ok({ user_data: user });
   }),
 

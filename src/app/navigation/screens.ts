@@ -5,13 +5,14 @@ import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
 import Register from '../../screens/signin/Register';
 import SmsVerification from '../../screens/signin/SmsVerification';
+import Home from '../../screens/store/Home';
 import type { AppRouteName } from './routes';
 
 // The one table of which screen each route shows, signed in and signed out. A screen registered in several
 // stacks is one component here and a separate instance in each stack. Screens read their parameters with
 // useRoute() and take no props.
 export const screens: Record<AppRouteName, ComponentType> = {
-  Home: RoutePlaceholder,
+  Home,
   Search: RoutePlaceholder,
   Cart: RoutePlaceholder,
   Deals: RoutePlaceholder,

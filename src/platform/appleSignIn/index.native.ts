@@ -27,7 +27,9 @@ export const appleSignIn = {
   async credentialState(user) {
     try {
       const state = await AppleAuthentication.getCredentialStateAsync(user);
-      return state === AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED ? 'authorized' : 'not-authorized';
+      return state === AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED
+        ? 'authorized'
+        : 'not-authorized';
     } catch {
       return null;
     }

@@ -1,12 +1,8 @@
-import type { AppleSignIn } from './types';
+import type { AppleCredential, AppleCredentialState, AppleSignIn } from './types';
 
 // Sign in with Apple exists on iOS only; the browser build offers no Apple button.
 export const appleSignIn = {
-  isAvailable: false,
-  async signIn() {
-    return null;
-  },
-  async credentialState() {
-    return null;
-  },
+  isAvailable: false as boolean,
+  signIn: (): Promise<AppleCredential | null> => Promise.resolve(null),
+  credentialState: (_user: string): Promise<AppleCredentialState | null> => Promise.resolve(null),
 } satisfies AppleSignIn;

@@ -43,7 +43,7 @@ export interface PhoneFieldChange {
 // One edit of the phone field. Gives null when the edit is refused (a "+1" number past 14 characters).
 export function phoneFieldChange(previous: string, text: string, selectedCode: string): PhoneFieldChange | null {
   let digits = onlyDigits(text);
-  // Erasing a mask character alone would bring it straight back; take the digit before it instead.
+  // Erasing a mask character alone would bring it straight back; take a digit off instead.
   if (text.length < previous.length && digits === onlyDigits(previous)) digits = digits.slice(0, -1);
   const isUS = selectedCode === US_DIAL_CODE;
   let phone = maskPhone(digits);
@@ -61,14 +61,14 @@ export function isValidPhone(phone: string, selectedCode: string): boolean {
 }
 
 // Uniform in [0, 1), from the platform's cryptographic source: the code is the only proof of the number.
-export function secureRandom(): number {
+function secureRandom(): number {
   const word = new Uint32Array(1);
   getRandomValues(word);
   return word[0] / 0x100000000;
 }
 
-export function drawCode(random: () => number = secureRandom): number {
-  return Math.floor(100000 + random() * 900000);
+export function drawCode(): number {
+  return Math.floor(100000 + secureRandom() * 900000);
 }
 
 export const CODE_PLACEHOLDER = '- - - - - -';
@@ -77,7 +77,7 @@ export const CODE_MAX_LENGTH = 10;
 const CODE_DIGITS = 6;
 const COMPLETE_CODE_LENGTH = 11;
 
-export function maskCode(text: string): string {
+function maskCode(text: string): string {
   return onlyDigits(text).slice(0, CODE_DIGITS).split('').join(' ');
 }
 

@@ -22,7 +22,7 @@ import { accountId, addressStanding, replyUser } from './signInUser';
 
 // The deployment's test account gets its fixed code, and only when the deployment names both the number and
 // a six-digit code.
-export function codeForNumber(phone: string, countryCode: string): number {
+function codeForNumber(phone: string, countryCode: string): number {
   const { test_phone_number, test_phone_code } = settings;
   const isTestAccount =
     test_phone_number !== '' && /^\d{6}$/.test(test_phone_code) && phone === test_phone_number && countryCode === '1';
@@ -114,8 +114,8 @@ export async function verifyCode(code: string, navigation: SignInNavigation): Pr
     if (standing === 'none') sendPhoneLoginEvents(reply);
     return 'address-needed';
   }
-  saveItem('loggedIn', 'true');
-  saveItem('user_id', String(AppGlobals.user_id));
+  void saveItem('loggedIn', 'true');
+  void saveItem('user_id', String(AppGlobals.user_id));
   LoginState.loggedIn();
   restartLoader();
   sendPhoneLoginEvents(reply);

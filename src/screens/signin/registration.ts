@@ -55,8 +55,8 @@ export async function registerUser(form: RegistrationForm, navigation: SignInNav
   const userId = accountId(userData?.user_id);
   if (userId === null) return 'failed';
   AppGlobals.user_id = userId;
-  saveItem('loggedIn', 'true');
-  saveItem('user_id', String(userId));
+  void saveItem('loggedIn', 'true');
+  void saveItem('user_id', String(userId));
   openFirstAddress(navigation, 'false');
   void sendNotificationID(false);
   return 'registered';

@@ -1,11 +1,11 @@
 import { network } from '../../platform/network';
 import { AppGlobals } from '../../state/AppGlobals';
 
-export const REQUESTER_WAIT_MS = 250;
+const REQUESTER_WAIT_MS = 250;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function requesterKnown(): boolean {
+function requesterKnown(): boolean {
   return AppGlobals.requester_type != null && AppGlobals.requester_ip != null && AppGlobals.requester_ip !== '';
 }
 

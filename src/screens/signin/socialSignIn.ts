@@ -22,9 +22,10 @@ export interface SocialSignInHost {
 
 export type SocialSignInMethod = 'Facebook' | 'Apple';
 
-export type SocialOutcome = 'cancelled' | 'error' | 'failed' | 'not-authorized' | 'refused' | 'address-needed' | 'signed-in';
+export type SocialOutcome =
+  'cancelled' | 'error' | 'failed' | 'not-authorized' | 'refused' | 'address-needed' | 'signed-in';
 
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
+const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
 export interface GraphProfile {
   id: string;
@@ -78,8 +79,8 @@ function completeSignIn(outcome: ApiOutcome, method: SocialSignInMethod, host: S
   restartLoader();
   showLoader();
   LoginState.loggedIn();
-  saveItem('loggedIn', 'true');
-  saveItem('user_id', String(userId));
+  void saveItem('loggedIn', 'true');
+  void saveItem('user_id', String(userId));
   void sendEvent('af_login', { login_method: method, user_id: userId }, true);
   return 'signed-in';
 }

@@ -1,0 +1,147 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Keyboard, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { navigateTo } from '../../app/navigation/navigateTo';
+import type { AppNavigation } from '../../app/navigation/routes';
+import { settings } from '../../app/settings';
+import { Text, TextInput } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import { appleSignIn } from '../../platform/appleSignIn';
+import { AppGlobals } from '../../state/AppGlobals';
+import { AppStyles } from '../../theme';
+import { checkLogin } from './autoSignIn';
+import { CountryPicker } from './CountryPicker';
+import { GreenHeader } from './GreenHeader';
+import { phoneFieldChange, phoneMaxLength } from './phoneRules';
+import { sendSMS } from './phoneSignIn';
+import { useSignInStatusBar } from './signInStatusBar';
+import { appleLogin, facebookLogin, type SocialSignInHost } from './socialSignIn';
+import { useCountryPicker } from './useCountryPicker';
+import { checkUpdate } from './versionCheck';
+
+// The terms pages are not published: the links take the tap and stay where they are.
+const openNothing = () => undefined;
+
+// The first signed-out screen: the version check and the automatic sign-in run at every mount; otherwise the
+// customer signs in with a phone number, Facebook or (on iOS) Apple.
+export default function Login() {
+  const navigation = useNavigation<AppNavigation>();
+  const picker = useCountryPicker();
+  const { selectedCode } = picker;
+  const [phone, setPhone] = useState('');
+  const [loginLoading, setLoginLoading] = useState(false);
+  useSignInStatusBar();
+
+  useEffect(() => {
+    AppGlobals.token = settings.api_token;
+    void checkUpdate();
+    void checkLogin(navigation);
+  }, [navigation]);
+
+  const onPhoneChange = (text: string) => {
+    const change = phoneFieldChange(phone, text, selectedCode);
+    if (change === null) return;
+    setPhone(change.phone);
+    if (change.closeKeyboard) Keyboard.dismiss();
+  };
+
+  const onLogIn = async () => {
+    Keyboard.dismiss();
+    if ((await sendSMS(phone, selectedCode)) === 'sent') navigateTo(navigation, 'SmsVerification');
+  };
+
+  const social: SocialSignInHost = { setLoading: setLoginLoading, navigation };
+
+  return (
+    <View style={[AppStyles.login_view, styles.page]}>
+      <GreenHeader />
+      <View style={AppStyles.login_container}>
+        <Text style={AppStyles.login_title}>Continue to Korvenda</Text>
+        <Text style={AppStyles.login_subtitle}>Enter your phone number</Text>
+        <Text style={AppStyles.login_phone_number}>Phone Number</Text>
+        <View style={AppStyles.login_phone_container}>
+          <CountryPicker picker={picker} />
+          <TextInput
+            style={Platform.OS === 'android' ? AppStyles.login_phone_input_android : AppStyles.login_phone_input}
+            value={phone}
+            onChangeText={onPhoneChange}
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            maxLength={phoneMaxLength(selectedCode)}
+            accessibilityLabel="Phone Number"
+            testID="login-phone-input"
+          />
+        </View>
+        <TouchableOpacity
+          style={[AppStyles.login_button, styles.centred]}
+          onPress={() => void onLogIn()}
+          accessibilityRole="button"
+          testID="login-button"
+        >
+          <Text style={AppStyles.login_button_text}>Log in</Text>
+        </TouchableOpacity>
+        <View style={AppStyles.login_other_container}>
+          <View style={AppStyles.login_line} />
+          <Text style={AppStyles.login_other}>or continue with</Text>
+          <View style={AppStyles.login_line} />
+        </View>
+        <View style={AppStyles.login_other_buttons}>
+          <TouchableOpacity
+            onPress={() => void facebookLogin(social)}
+            accessibilityRole="button"
+            accessibilityLabel="Continue with Facebook"
+            testID="login-facebook"
+          >
+            <Icon name="facebook_login" size={36} />
+          </TouchableOpacity>
+          {appleSignIn.isAvailable && (
+            <TouchableOpacity
+              style={AppStyles.login_button_margin}
+              onPress={() => void appleLogin(social)}
+              accessibilityRole="button"
+              accessibilityLabel="Continue with Apple"
+              testID="login-apple"
+            >
+              <Icon name="apple_login" size={36} />
+            </TouchableOpacity>
+          )}
+        </View>
+      </View>
+      <View style={AppStyles.login_flex} />
+      <View style={AppStyles.login_link_container}>
+        <Text style={AppStyles.login_link_text}>
+          By continuing you agree to our{' '}
+          <Text style={AppStyles.login_link} onPress={openNothing}>
+            Terms of Service
+          </Text>{' '}
+          and{' '}
+          <Text style={AppStyles.login_link} onPress={openNothing}>
+            Privacy Policy
+          </Text>
+        </Text>
+      </View>
+      <Modal visible={loginLoading} transparent animationType="none" onRequestClose={openNothing}>
+        <View style={styles.busy} testID="login-busy">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  // The button is narrower than the column it stands in.
+  centred: { alignSelf: 'center' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
