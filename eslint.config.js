@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'artifacts/*', 'coverage/*', 'node_modules/*'] },
+  { ignores: ['dist/*', 'artifacts/*', 'coverage/*', 'node_modules/*', '**/*.json'] },
   {
     files: ['config/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*.mjs', 'bench/**/*.mjs', '*.config.js', 'jest/**/*.js'],
     languageOptions: { globals: globals.node },
