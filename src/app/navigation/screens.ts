@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import Cart from '../../screens/orders/Cart';
+import PlaceOrder from '../../screens/orders/PlaceOrder';
+import ThankYou from '../../screens/orders/ThankYou';
+import TrackOrder from '../../screens/orders/TrackOrder';
 import RoutePlaceholder from '../../screens/RoutePlaceholder';
 import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
@@ -14,15 +18,15 @@ import type { AppRouteName } from './routes';
 export const screens: Record<AppRouteName, ComponentType> = {
   Home,
   Search: RoutePlaceholder,
-  Cart: RoutePlaceholder,
+  Cart,
   Deals: RoutePlaceholder,
   Profile: RoutePlaceholder,
   Products: RoutePlaceholder,
   ProductDetail: RoutePlaceholder,
-  TrackOrder: RoutePlaceholder,
+  TrackOrder,
   AddAddress,
-  PlaceOrder: RoutePlaceholder,
-  ThankYou: RoutePlaceholder,
+  PlaceOrder,
+  ThankYou,
   AddCreditCard: RoutePlaceholder,
   AddVehicle: RoutePlaceholder,
   MyAddresses: RoutePlaceholder,

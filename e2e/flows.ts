@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+
+import { control } from './browser';
+
+// The seed's demo account.
+export const DEMO_PHONE = '2125550147';
+
+export async function loaderLifted(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="loader"]', { state: 'detached', timeout: 15000 });
+}
+
+// From a first cold start to the signed-in tabs: Skip on the intro, the demo phone on Login, then the code the
+// stand-in was asked to text.
+export async function signInAsDemo(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="intro-page-0"]', { timeout: 20000 });
+  await loaderLifted(page);
+  await page.getByText('Skip', { exact: true }).click();
+  await page.waitForSelector('[data-testid="login-phone-input"]', { timeout: 15000 });
+  await loaderLifted(page);
+  await page.getByTestId('login-phone-input').pressSequentially(DEMO_PHONE);
+  await page.getByTestId('login-button').click();
+  await page.waitForSelector('[data-testid="sms-code-input"]', { timeout: 10000 });
+  const { sms } = (await control('sms')) as { sms: { code: string } };
+  await page.getByTestId('sms-code-input').pressSequentially(sms.code);
+  await page.waitForSelector('[data-testid="tabbar"]', { timeout: 20000 });
+}

@@ -1,0 +1,77 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import { AppStyles, Fonts, space } from '../../theme';
+import { productKey, rowTiles } from './homeLayout';
+import { ProductTile } from './ProductTile';
+import type { ProductRecord, SubTagRecord } from './records';
+
+interface RowProps {
+  subtag: SubTagRecord;
+  position: number;
+  onOpenProduct: (product: ProductRecord) => void;
+  onSeeMore: (subtag: SubTagRecord, position: number) => void;
+}
+
+// One featured sub-category: its title over a row of at most nine tiles, then "See More" when it has more.
+const SubtagRow = memo(function SubtagRow({ subtag, position, onOpenProduct, onSeeMore }: RowProps) {
+  const { products, seeMore } = rowTiles(subtag);
+  return (
+    <View style={styles.row} testID={`home-row-${position}`}>
+      <Text style={[AppStyles.product_subcategory_title, styles.title]}>
+        {typeof subtag.display_name === 'string' ? subtag.display_name : ''}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+        {products.map((product, index) => (
+          <ProductTile key={productKey(product, index)} product={product} variant="row" onPress={onOpenProduct} />
+        ))}
+        {seeMore && (
+          <TouchableOpacity
+            style={[AppStyles.homepage_tags_container, styles.seeMore]}
+            onPress={() => onSeeMore(subtag, position)}
+            accessibilityRole="button"
+            testID={`home-row-see-more-${position}`}
+          >
+            <Icon name="hst_arrow" />
+            <Text style={styles.seeMoreText}>See More</Text>
+          </TouchableOpacity>
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+export function HomeSubtagRows({
+  subtags,
+  onOpenProduct,
+  onSeeMore,
+}: {
+  subtags: SubTagRecord[];
+  onOpenProduct: (product: ProductRecord) => void;
+  onSeeMore: (subtag: SubTagRecord, position: number) => void;
+}) {
+  return (
+    <>
+      {subtags.map((subtag, position) => (
+        <SubtagRow
+          key={`subtag-${String(subtag.sub_tag_id)}-${position}`}
+          subtag={subtag}
+          position={position}
+          onOpenProduct={onOpenProduct}
+          onSeeMore={onSeeMore}
+        />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: space / 2 },
+  title: { marginLeft: space },
+  // Room above for the add buttons, which stand a third of a unit over the tiles.
+  tiles: { paddingLeft: space, paddingTop: space / 2 },
+  seeMore: { justifyContent: 'center' },
+  seeMoreText: { fontFamily: Fonts.fontSemibold, fontSize: 14, color: '#242424', marginTop: space / 2 },
+});

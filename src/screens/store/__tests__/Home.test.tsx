@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { AddressInfo } from 'net';
+import { StyleSheet } from 'react-native';
+
+import { CLOSED_STORE_ID } from '../../../../devserver/seed/store';
+import { DEMO_USER_ID } from '../../../../devserver/seed/users';
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import type { Rec } from '../../../../devserver/world';
+import { settings } from '../../../app/settings';
+import * as overlays from '../../../components/overlays';
+import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
+import { CartState } from '../../../state/CartState';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import Home from '../Home';
+
+const hideLoader = jest.spyOn(overlays, 'hideLoader');
+const showPopup = jest.spyOn(overlays, 'showPopup');
+
+// The app's requests go to the stand-in on a free port, or to the replies a test gives.
+let dev: DevServer;
+let origin: string;
+const nodeFetch = globalThis.fetch;
+let doubles: Record<string, unknown> = {};
+
+beforeAll(async () => {
+  dev = createDevServer({ token: settings.api_token, testMode: false });
+  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = String(input);
+    const path = url.slice(url.indexOf('/api/') + 5);
+    if (path in doubles) return Promise.resolve(new Response(JSON.stringify(doubles[path])));
+    return nodeFetch(url.replace(settings.api_base_url, origin), init);
+  });
+});
+
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await new Promise<void>((resolve) => dev.server.close(() => resolve()));
+});
+
+const demoUser = () => dev.world().users.find((user) => user.user_id === DEMO_USER_ID) as Rec;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  doubles = {};
+  resetAppGlobals();
+  Object.assign(AppGlobals, {
+    token: settings.api_token,
+    user_id: DEMO_USER_ID,
+    requester_type: 'user_app',
+    requester_ip: '203.0.113.9',
+    user: demoUser(),
+  });
+  (demoUser().user_addresses as Rec[])[0].closest_store_id = 1;
+  act(() => CartState.clearCart());
+});
+
+// Lets the lists' batched rendering and the navigator's transitions finish inside act.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+async function renderHome() {
+  const view = renderWithProviders(Home);
+  await screen.findByTestId('home-screen');
+  await settle();
+  return view;
+}
+
+describe('Home against the stand-in', () => {
+  it('shows the greeting, both address bars, the slides, promotions, rows and categories, then lifts the loader', async () => {
+    await renderHome();
+    expect(await screen.findByText('Hi, Jamie')).toBeTruthy();
+    expect(screen.getAllByText('120 Hudson St, New York, NY 10013, USA')).toHaveLength(2);
+    expect(within(screen.getByTestId('home-header-address')).getByText('25 min.')).toBeTruthy();
+    expect(within(screen.getByTestId('home-sticky-address')).getByText('25 min.')).toBeTruthy();
+    expect(screen.getByTestId('home-slide-2')).toBeTruthy();
+    expect(screen.queryByTestId('home-slide-3')).toBeNull();
+    expect(screen.getByText('Promotions')).toBeTruthy();
+    expect(screen.getByTestId('home-promotion-5')).toBeTruthy();
+    expect(screen.queryByTestId('home-promotion-6')).toBeNull();
+    expect(screen.getAllByTestId(/^home-promotion-add-/)).toHaveLength(3);
+    expect(screen.getByText('Soda')).toBeTruthy();
+    expect(screen.getByTestId('home-category-8')).toBeTruthy();
+    expect(screen.queryByTestId('home-store-notice')).toBeNull();
+    expect(hideLoader).toHaveBeenCalledTimes(1);
+    expect(AppGlobals.store_status).toBe(1);
+  });
+
+  it('shows nine tiles and See More for a longer row, whose sheet lists all its products and follows the cart', async () => {
+    await renderHome();
+    const soda = within(await screen.findByTestId('home-row-0'));
+    const chips = within(screen.getByTestId('home-row-1'));
+    expect(soda.getAllByTestId(/^product-tile-open-/)).toHaveLength(9);
+    expect(soda.getByText('See More')).toBeTruthy();
+    expect(chips.getAllByTestId(/^product-tile-open-/)).toHaveLength(9);
+    expect(chips.queryByText('See More')).toBeNull();
+
+    fireEvent.press(soda.getByTestId('product-tile-add-1101'));
+    expect(CartState.cartViewValues).toBe(1);
+    expect(soda.getByTestId('product-tile-add-1101')).toHaveTextContent('1');
+
+    fireEvent.press(soda.getByTestId('home-row-see-more-0'));
+    await settle();
+    const sheet = within(screen.getByTestId('home-subtag-sheet'));
+    expect(sheet.getByText('Soda')).toBeTruthy();
+    expect(sheet.getAllByTestId(/^product-tile-open-/)).toHaveLength(12);
+    expect(sheet.getByTestId('product-tile-add-1101')).toHaveTextContent('1');
+    expect(flatStyle('home-subtag-sheet').height).toBeCloseTo(AppGlobals.height * 0.85);
+    fireEvent.press(sheet.getByTestId('home-subtag-sheet-close'));
+    expect(screen.queryByTestId('home-subtag-sheet')).toBeNull();
+  });
+
+  it('opens a category with the whole list, its id and position, and a tile with its product', async () => {
+    const { navigation } = await renderHome();
+    fireEvent.press(await screen.findByTestId('home-category-2'));
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('Products');
+    const params = route?.params as { homepage_tags: Rec[]; tag_id: number; index: number };
+    expect(params.index).toBe(2);
+    expect(params.tag_id).toBe(params.homepage_tags[2].tag_id);
+    expect(params.homepage_tags).toHaveLength(9);
+
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByTestId('product-tile-open-1101'));
+    expect(navigation.getCurrentRoute()?.name).toBe('ProductDetail');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ product: { product_id: 1101 } });
+  });
+
+  it('shows the store notice in place of promotions and rows, with grey inert categories, while the store does not serve', async () => {
+    (demoUser().user_addresses as Rec[])[0].closest_store_id = CLOSED_STORE_ID;
+    const { navigation } = await renderHome();
+    const notice = await screen.findByTestId('home-store-notice');
+    expect(within(notice).getByText(/Brooklyn Heights store is closed/)).toBeTruthy();
+    expect(screen.queryByText('Promotions')).toBeNull();
+    expect(screen.queryByTestId('home-row-0')).toBeNull();
+    expect(within(screen.getByTestId('home-header-address')).getByText('min.')).toBeTruthy();
+    const category = screen.getByTestId('home-category-0');
+    expect(category.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(category);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('home-slide-0')).toBeTruthy();
+    expect(AppGlobals.store_status).toBe(0);
+  });
+
+  it('reloads the store on focus after an address change', async () => {
+    const { navigation } = await renderHome();
+    await screen.findByText('Promotions');
+    act(() => navigation.navigate('Products', { homepage_tags: [], tag_id: 1, index: 0 }));
+    (demoUser().user_addresses as Rec[])[0].closest_store_id = CLOSED_STORE_ID;
+    AppGlobals.addressChanged = true;
+    act(() => navigation.goBack());
+    expect(await screen.findByTestId('home-store-notice')).toBeTruthy();
+    expect(AppGlobals.addressChanged).toBe(false);
+    expect(hideLoader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Home with malformed replies', () => {
+  const userReply = (user: Rec) => ({ result: 1, msg: 'ok', user_data: user, user_id: DEMO_USER_ID });
+
+  it('draws what a payload with null lists, text coordinates, no delivery time and no pictures holds', async () => {
+    doubles['users/7'] = userReply({ ...demoUser(), first_name: 'MARY', user_addresses: [] });
+    doubles['find-user-store/'] = {
+      result: '1',
+      msg: 'Success',
+      data: {
+        deals: [{ deal_banner_photo_small: null }, null],
+        meal_deals: null,
+        homepage_banners: [{ banner_photo: 'x' }],
+        homepage_tags: null,
+        homepage_subtags: [
+          { sub_tag_id: 1, display_name: 'Odd', products: [null, { product_id: 1, product_name: 'Bare' }] },
+          { sub_tag_id: 2, display_name: 'Empty', products: null },
+        ],
+        store_settings: { estimated_delivery_time: null },
+        store: { store_name: 'Odd store', lattitude: '40.7', longtitude: '-74.0' },
+      },
+    };
+    await renderHome();
+    expect(await screen.findByText('Hi, Mary')).toBeTruthy();
+    expect(screen.getAllByText('Choose Address')).toHaveLength(2);
+    expect(screen.getByText('Bare')).toBeTruthy();
+    expect(screen.getByText('Empty')).toBeTruthy();
+    expect(screen.getByTestId('home-promotion-0')).toBeTruthy();
+    expect(screen.getAllByTestId('home-category-loading')).toHaveLength(12);
+    expect(hideLoader).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the loading state on a reply without data, keeping the placeholders', async () => {
+    doubles['find-user-store/'] = { result: 1, msg: 'Success' };
+    await renderHome();
+    expect(await screen.findByText('Hi, Jamie')).toBeTruthy();
+    expect(screen.getByTestId('home-slides-loading')).toBeTruthy();
+    expect(screen.getAllByTestId('home-category-loading')).toHaveLength(12);
+    expect(screen.getByTestId('home-store-notice')).toBeTruthy();
+    expect(hideLoader).toHaveBeenCalledTimes(1);
+    expect(showPopup).not.toHaveBeenCalled();
+  });
+});

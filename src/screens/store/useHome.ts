@@ -1,0 +1,49 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StatusBar } from 'react-native';
+
+import { hideLoader, restartLoader, showPopup } from '../../components/overlays';
+import { AppGlobals } from '../../state/AppGlobals';
+import { LoginState } from '../../state/LoginState';
+import { HomeLoader, initialHomeState, type HomeState } from './homeLogic';
+import { getSavedCart } from './savedCart';
+import { getUserRecord, loadStoreHome } from './storeApi';
+
+export type HomePatch = (patch: Partial<HomeState>) => void;
+
+// Home's state and its loader: the user load and poll from mount to unmount, the focus step each time Home
+// becomes the visible screen.
+export function useHome(): { state: HomeState; patch: HomePatch; reloadStore: () => void } {
+  const [state, setState] = useState(initialHomeState);
+  const patch = useCallback<HomePatch>((changes) => setState((previous) => ({ ...previous, ...changes })), []);
+  const [loader] = useState(
+    () =>
+      new HomeLoader({
+        loadUser: () => getUserRecord(AppGlobals.user_id ?? 0),
+        loadStore: loadStoreHome,
+        apply: patch,
+        showPopup,
+        hideLoader,
+        restartLoader,
+        logOut: () => LoginState.logOut(),
+        getSavedCart,
+      }),
+  );
+
+  useEffect(() => {
+    loader.start();
+    return () => loader.dispose();
+  }, [loader]);
+
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('light-content');
+      if (Platform.OS === 'android') StatusBar.setBackgroundColor('#242424');
+      loader.onFocus();
+    }, [loader]),
+  );
+
+  const reloadStore = useCallback(() => void loader.getHome(), [loader]);
+
+  return { state, patch, reloadStore };
+}
