@@ -5,20 +5,18 @@ import type { MapMarkerProps, MapModule, MapViewHandle, MapViewProps } from './t
 
 // The phones' map: react-native-maps, which must never be imported outside a .native file.
 const NativeMapView = forwardRef<MapViewHandle, MapViewProps>(function NativeMapView(
-  { style, testID, initialRegion, showsUserLocation, onPanDrag, onRegionChangeComplete, children },
+  { onPanDrag, onRegionChangeComplete, children, ...props },
   ref,
 ) {
   const map = useRef<RNMapView>(null);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+    fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),
   }));
   return (
     <RNMapView
       ref={map}
-      style={style}
-      testID={testID}
-      initialRegion={initialRegion}
-      showsUserLocation={showsUserLocation}
+      {...props}
       loadingEnabled={false}
       onPanDrag={() => onPanDrag?.()}
       onRegionChangeComplete={(region: Region) => onRegionChangeComplete?.(region)}

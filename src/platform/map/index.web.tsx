@@ -1,13 +1,29 @@
 import { createContext, forwardRef, useContext, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 
-import type { MapMarkerProps, MapModule, MapRegion, MapViewHandle, MapViewProps } from './types';
+import { fitRegion } from './fitRegion';
+import type {
+  FitOptions,
+  MapCoordinate,
+  MapMarkerProps,
+  MapModule,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+} from './types';
 
 // The browser build's map: a plain grid that pans under the finger and reports its centre, so the address
 // picker works without map tiles or a maps SDK. The latitude span fills the view's height, the longitude span
-// its width. Moves asked of it are kept in `mapMoves` for the tests.
+// its width. Moves asked of it are kept in `mapMoves`, fits in `mapFits`, for the tests.
 
 export const mapMoves: MapRegion[] = [];
+
+export interface MapFit {
+  coordinates: MapCoordinate[];
+  options: FitOptions;
+}
+
+export const mapFits: MapFit[] = [];
 
 const GRID_CELL = 32;
 
@@ -63,6 +79,8 @@ class MapPosition {
   private listeners: Listeners = {};
   private size: Size = { width: 0, height: 0 };
   private dragStart: MapRegion;
+  // A fit asked for before the view had a size waits for its first layout.
+  private pendingFit: MapFit | undefined;
   readonly responder: PanResponderInstance;
 
   constructor(
@@ -93,6 +111,9 @@ class MapPosition {
 
   resize(size: Size): void {
     this.size = size;
+    const pending = this.pendingFit;
+    this.pendingFit = undefined;
+    if (pending) this.fitTo(pending);
   }
 
   moveTo(region: MapRegion): void {
@@ -106,6 +127,12 @@ class MapPosition {
     this.moveTo(region);
     this.listeners.onRegionChangeComplete?.(region);
   }
+
+  fitTo(fit: MapFit): void {
+    const region = fitRegion(fit.coordinates, this.size, fit.options.edgePadding);
+    if (region) this.animateTo(region);
+    else if (fit.coordinates.length > 0) this.pendingFit = fit;
+  }
 }
 
 const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(props, ref) {
@@ -117,7 +144,18 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
     () => position.listen({ onPanDrag, onRegionChangeComplete }),
     [position, onPanDrag, onRegionChangeComplete],
   );
-  useImperativeHandle(ref, () => ({ animateToRegion: (next) => position.animateTo(next) }), [position]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (next) => position.animateTo(next),
+      fitToCoordinates: (coordinates, options) => {
+        const fit = { coordinates, options };
+        mapFits.push(fit);
+        position.fitTo(fit);
+      },
+    }),
+    [position],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -130,7 +168,7 @@ const WebMapView = forwardRef<MapViewHandle, MapViewProps>(function WebMapView(p
       style={[styles.map, props.style]}
       testID={props.testID}
       onLayout={onLayout}
-      {...position.responder.panHandlers}
+      {...(props.scrollEnabled !== false && position.responder.panHandlers)}
     >
       <Grid region={region} size={size} />
       <ProjectionContext.Provider value={{ region, size }}>{props.children}</ProjectionContext.Provider>

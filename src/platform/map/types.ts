@@ -12,12 +12,32 @@ export interface MapRegion extends MapCoordinate {
   longitudeDelta: number;
 }
 
+// Space in points along each side of the map that a fit keeps free of the fitted points.
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface FitOptions {
+  edgePadding: EdgeInsets;
+  animated: boolean;
+}
+
 export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   // Where the map starts; later moves go through the handle.
   initialRegion: MapRegion;
   showsUserLocation?: boolean;
+  // Gestures the customer may use; each is on unless turned off.
+  scrollEnabled?: boolean;
+  zoomEnabled?: boolean;
+  rotateEnabled?: boolean;
+  pitchEnabled?: boolean;
+  // Whether tapping a marker centres the map on it (the phones' default).
+  moveOnMarkerPress?: boolean;
   // The customer is dragging the map.
   onPanDrag?: () => void;
   // The map has come to rest, after a drag or after an animated move.
@@ -27,6 +47,8 @@ export interface MapViewProps {
 
 export interface MapViewHandle {
   animateToRegion: (region: MapRegion, durationMs?: number) => void;
+  // Shows every coordinate, inside the edge insets.
+  fitToCoordinates: (coordinates: MapCoordinate[], options: FitOptions) => void;
 }
 
 // A view drawn on the map, centred on its coordinate.
