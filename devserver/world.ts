@@ -25,6 +25,8 @@ export interface World {
   // What the version check announces; tests steer it through /__test__/app-version.
   appVersion: AppVersionControl;
   requests: RecordedRequest[];
+  // Every order placed, newest first, as stored for its detail and tracking; each carries its user_id.
+  orders: Rec[];
   nextId: number;
 }
 
@@ -36,6 +38,7 @@ export function createWorld(): World {
     lastSms: null,
     appVersion: { maintenance: false, update: false, force: false },
     requests: [],
+    orders: [],
     nextId: 1000,
   };
 }

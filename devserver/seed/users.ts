@@ -3,6 +3,8 @@ import type { Rec } from '../world';
 export const DEMO_USER_ID = 7;
 export const DEMO_PHONE = '2125550147';
 export const DEMO_COUNTRY_CODE = '+1';
+// A Facebook customer who has not confirmed a phone number yet: the cart asks for one before checkout.
+export const NO_PHONE_USER_ID = 8;
 
 export function demoAddress(): Rec {
   return {
@@ -22,6 +24,59 @@ export function demoAddress(): Rec {
   };
 }
 
+// The demo customer's saved cards: the default one with its billing address, and one still without it.
+export const DEMO_CARD_ID = 41;
+export const DEMO_CARD_NO_BILLING_ID = 42;
+export const DEMO_VEHICLE_ID = 51;
+
+export function demoCard(): Rec {
+  return {
+    record_id: DEMO_CARD_ID,
+    user_id: DEMO_USER_ID,
+    is_default: 1,
+    card_type: 'visa',
+    name_on_card: 'Jamie Rivera',
+    last_four_digits: '4242',
+    exp_date: '2029-08',
+    street: '120 Hudson Street',
+    city: 'New York',
+    state: 'NY',
+    zip_code: '10013',
+    country: 'US',
+  };
+}
+
+export function demoCardWithoutBilling(): Rec {
+  return {
+    record_id: DEMO_CARD_NO_BILLING_ID,
+    user_id: DEMO_USER_ID,
+    is_default: 0,
+    card_type: 'mastercard',
+    name_on_card: 'Jamie Rivera',
+    last_four_digits: '5100',
+    exp_date: '2028-03',
+    street: '',
+    city: '',
+    state: '',
+    zip_code: '',
+    country: 'US',
+  };
+}
+
+export function demoVehicle(): Rec {
+  return {
+    record_id: DEMO_VEHICLE_ID,
+    user_id: DEMO_USER_ID,
+    is_default: 1,
+    description: 'Daily driver',
+    make: 'Toyota',
+    model: 'Corolla',
+    year: '2019',
+    color: 'Blue',
+    plate_number: 'KRV 2041',
+  };
+}
+
 export function seedUsers(): Rec[] {
   return [
     {
@@ -37,6 +92,34 @@ export function seedUsers(): Rec[] {
       profile_image: null,
       referral_code: 'JAMIE7',
       user_addresses: [demoAddress()],
+      user_cards: [demoCard(), demoCardWithoutBilling()],
+      user_vehicle: [demoVehicle()],
+      user_orders: [],
+    },
+    {
+      user_id: NO_PHONE_USER_ID,
+      first_name: 'Taylor',
+      last_name: 'Brooks',
+      email: 'taylor.brooks@example.com',
+      country_code: null,
+      phone: null,
+      login_type: 3,
+      facebook_id: '10000000000077',
+      apple_id: null,
+      profile_image: null,
+      referral_code: 'TAYLOR8',
+      user_addresses: [
+        {
+          ...demoAddress(),
+          record_id: 32,
+          user_id: NO_PHONE_USER_ID,
+          apartment_suite: null,
+          address_line_1: '75 Varick Street',
+          formatted_address: '75 Varick St, New York, NY 10013, USA',
+          lattitude: '40.7227',
+          longtitude: '-74.0061',
+        },
+      ],
       user_cards: [],
       user_vehicle: [],
       user_orders: [],

@@ -165,16 +165,6 @@ export interface MapMarker {
   pin: MapPin;
 }
 
-// What one tracking reply shows: the step, the map points in drawing order and the texts beside them.
-export interface TrackingView {
-  order_status: number;
-  step: number;
-  markers: MapMarker[];
-  estimated_delivery_time: number | null;
-  // "-" when the server gave no estimate.
-  distance_minute: string;
-}
-
 function asRecord(value: unknown): Record<string, unknown> | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -187,12 +177,6 @@ export function parseCoordinate(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-function marker(latitude: unknown, longitude: unknown, pin: MapPin): MapMarker | undefined {
-  const lat = parseCoordinate(latitude);
-  const lng = parseCoordinate(longitude);
-  return lat === undefined || lng === undefined ? undefined : { latitude: lat, longitude: lng, pin };
-}
-
 // The step rule: an order not yet prepared is preparing, a completed one is completed,
 // otherwise the server's tracking status is the step.
 export function trackingStep(data: {
@@ -203,38 +187,4 @@ export function trackingStep(data: {
   if (!flagIsSet(data.is_prepared)) return TrackingStep.Preparing;
   if (codeIs(data.order_status, OrderStatus.Completed)) return TrackingStep.Completed;
   return codeValue(asRecord(data.order_tracking_data)?.order_tracking_status);
-}
-
-// Reads the `data` of a tracking reply; undefined when a part that the map or the badge needs is
-// missing, so the caller keeps what it showed before.
-export function readTracking(value: unknown): TrackingView | undefined {
-  const data = asRecord(value);
-  const tracking = asRecord(data?.order_tracking_data);
-  const store = asRecord(data?.store);
-  const user = asRecord(data?.user);
-  if (!data || !tracking || !store || !user) return undefined;
-  const step = trackingStep(data);
-  if (Number.isNaN(step)) return undefined;
-  const storeMarker = marker(store.lattitude, store.longtitude, 'store_pin');
-  const userMarker = marker(user.lattitude, user.longtitude, 'user_pin');
-  if (!storeMarker || !userMarker) return undefined;
-  const markers = [storeMarker, userMarker];
-  const driverOnTheRoad =
-    flagIsSet(data.is_prepared) &&
-    !codeIs(data.order_status, OrderStatus.Completed) &&
-    (step === TrackingStep.OnTheWay || step === TrackingStep.AtTheAddress);
-  if (driverOnTheRoad) {
-    const driverMarker = marker(tracking.driver_lat, tracking.driver_lng, 'driver_pin');
-    if (!driverMarker) return undefined;
-    markers.unshift(driverMarker);
-  }
-  const eta = codeValue(asRecord(data.store_settings)?.estimated_delivery_time);
-  const distance = tracking.distance_minute;
-  return {
-    order_status: codeValue(data.order_status),
-    step,
-    markers,
-    estimated_delivery_time: Number.isFinite(eta) ? eta : null,
-    distance_minute: distance === undefined || distance === null || distance === '' ? '-' : String(distance),
-  };
 }

@@ -7,7 +7,6 @@ import {
   isActiveOrder,
   orderRank,
   orderTypeLabel,
-  readTracking,
   trackingStep,
   trackingStepTitle,
   type OrderSummaryRecord,
@@ -112,52 +111,6 @@ describe('the tracking step and the map pins', () => {
     ['prepared, waiting for a driver', {}, { order_tracking_status: 0 }, 0],
   ])('%s', (_case, overrides, trackingData, step) => {
     expect(trackingStep(tracking(overrides, trackingData))).toBe(step);
-  });
-
-  it.each([
-    [2, ['driver_pin', 'store_pin', 'user_pin']],
-    [3, ['driver_pin', 'store_pin', 'user_pin']],
-    [1, ['store_pin', 'user_pin']],
-    [0, ['store_pin', 'user_pin']],
-  ])('step %d draws %j', (step, pins) => {
-    const view = readTracking(tracking({}, { order_tracking_status: step }));
-    expect(view?.markers.map((marker) => marker.pin)).toEqual(pins);
-  });
-
-  it('parses text coordinates into numbers, the driver first', () => {
-    expect(readTracking(tracking())?.markers).toEqual([
-      { latitude: 40.7221, longitude: -74.0067, pin: 'driver_pin' },
-      { latitude: 40.72632, longitude: -74.00541, pin: 'store_pin' },
-      { latitude: 40.7196, longitude: -74.0089, pin: 'user_pin' },
-    ]);
-  });
-
-  it('draws no driver for a completed order, whatever its tracking status', () => {
-    const view = readTracking(tracking({ order_status: 5 }, { order_tracking_status: 2 }));
-    expect(view).toMatchObject({ step: 4, order_status: 5 });
-    expect(view?.markers.map((marker) => marker.pin)).toEqual(['store_pin', 'user_pin']);
-  });
-
-  it('reads the estimate and the delivery time, "-" standing for a missing estimate', () => {
-    expect(readTracking(tracking({}, { distance_minute: '12 min' }))).toMatchObject({
-      distance_minute: '12 min',
-      estimated_delivery_time: 25,
-    });
-    expect(readTracking(tracking({ store_settings: { estimated_delivery_time: null } }))).toMatchObject({
-      distance_minute: '-',
-      estimated_delivery_time: null,
-    });
-  });
-
-  it.each([
-    ['no data', undefined],
-    ['no tracking part', tracking({ order_tracking_data: undefined })],
-    ['no store position', tracking({ store: { lattitude: 'n/a', longtitude: '-74' } })],
-    ['no delivery point', tracking({ user: null })],
-    ['a driver on the way without a position', tracking({}, { driver_lat: undefined })],
-    ['no step from the server', tracking({}, { order_tracking_status: undefined })],
-  ])('gives nothing to show for %s, so the card keeps what it showed', (_case, data) => {
-    expect(readTracking(data)).toBeUndefined();
   });
 
   it('names the steps, every step past the last reading as completed', () => {

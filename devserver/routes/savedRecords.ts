@@ -1,0 +1,92 @@
+import { usa_states } from '../../src/data/usaStates';
+import type { Fields } from '../http';
+import { ok, refuse, route, type Route } from '../router';
+import { findUser, type Rec, type World } from '../world';
+
+// Changes to a saved card or vehicle: a new default, a card's billing address, a card deleted, a vehicle taken
+// off the saved list. Only the owner may change a record. The default goes first in its list, as the app
+// expects; every reply carries the whole user record.
+
+const NOT_YOURS = 'You can not change another account.';
+
+function owner(world: World, fields: Fields): Rec | undefined {
+  if (fields.user_id === undefined || fields.requester_id !== fields.user_id) return undefined;
+  return findUser(world, fields.user_id);
+}
+
+function records(user: Rec, field: 'user_cards' | 'user_vehicle'): Rec[] {
+  return Array.isArray(user[field]) ? (user[field] as Rec[]) : [];
+}
+
+// The list with `chosen` first as the only default.
+function withDefault(list: Rec[], chosen: Rec): Rec[] {
+  return [chosen, ...list.filter((record) => record !== chosen)].map((record) => ({
+    ...record,
+    is_default: record === chosen ? 1 : 0,
+  }));
+}
+
+// The list without `removed`; when the default went, the next record becomes the default.
+function without(list: Rec[], removed: Rec): Rec[] {
+  const rest = list.filter((record) => record !== removed);
+  return Number(removed.is_default) === 1 && rest.length > 0 ? withDefault(rest, rest[0]) : rest;
+}
+
+const filled = (value: string | undefined, least: number) => value !== undefined && value.trim().length >= least;
+
+function billingRefusal(fields: Fields): string | undefined {
+  if (!filled(fields.street, 3)) return 'Please fill your billing street';
+  if (!filled(fields.city, 3)) return 'Please fill your billing city';
+  if (!usa_states.some((state) => state.value === fields.state)) return 'Please fill your billing state';
+  if (!/^\d{5}$/.test(fields.zip_code ?? '')) return 'Please fill your zip code';
+  return undefined;
+}
+
+const carriesBilling = (fields: Fields) => ['street', 'city', 'state', 'zip_code'].some((name) => name in fields);
+
+export const savedRecordRoutes: Route[] = [
+  route('PUT', 'user-card/:record_id', ({ fields, params }, world) => {
+    const user = owner(world, fields);
+    if (!user) return refuse(NOT_YOURS);
+    const cards = records(user, 'user_cards');
+    const card = cards.find((candidate) => String(candidate.record_id) === params.record_id);
+    if (!card) return refuse('This card is not on your account.');
+    if (carriesBilling(fields)) {
+      const refusal = billingRefusal(fields);
+      if (refusal) return refuse(refusal);
+      Object.assign(card, {
+        street: fields.street.trim(),
+        city: fields.city.trim(),
+        state: fields.state,
+        zip_code: fields.zip_code,
+        country: 'US',
+      });
+    }
+    if (fields.is_default === '1') user.user_cards = withDefault(cards, card);
+    return ok({ user_data: user }, 'Your card has been updated.');
+  }),
+
+  route('PUT', 'user-card/:record_id/delete/', ({ fields, params }, world) => {
+    const user = owner(world, fields);
+    if (!user) return refuse(NOT_YOURS);
+    const cards = records(user, 'user_cards');
+    const card = cards.find((candidate) => String(candidate.record_id) === params.record_id);
+    if (!card) return refuse('This card is not on your account.');
+    user.user_cards = without(cards, card);
+    return ok({ user_data: user }, 'Your card has been deleted.');
+  }),
+
+  route('PUT', 'user-vehicle/:record_id', ({ fields, params }, world) => {
+    const user = owner(world, fields);
+    if (!user) return refuse(NOT_YOURS);
+    const vehicles = records(user, 'user_vehicle');
+    const vehicle = vehicles.find((candidate) => String(candidate.record_id) === params.record_id);
+    if (!vehicle) return refuse('This vehicle is not on your account.');
+    if (fields.is_saved === '0') {
+      user.user_vehicle = without(vehicles, vehicle);
+      return ok({ user_data: user }, 'Your vehicle has been removed.');
+    }
+    if (fields.is_default === '1') user.user_vehicle = withDefault(vehicles, vehicle);
+    return ok({ user_data: user }, 'Your vehicle has been updated.');
+  }),
+];

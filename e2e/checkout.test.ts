@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
+import { loaderLifted, signInRemembered } from './flows';
+
+const DEMO_USER_ID = 7;
+// A 1 x 1 picture standing in for the photo of an ID card.
+const ID_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Recorded = { method: string; path: string; fields: Record<string, string> };
+
+async function recorded(path: string): Promise<Recorded[]> {
+  const { requests } = (await control('requests')) as { requests: Recorded[] };
+  return requests.filter((request) => request.path === path);
+}
+
+async function homeShown(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
+  await loaderLifted(page);
+}
+
+// Taps a Home tile's add button `times` times.
+async function addFromHome(page: Page, productId: number, times = 1): Promise<void> {
+  for (let tap = 0; tap < times; tap++) await page.getByTestId(`product-tile-add-${productId}`).first().click();
+}
+
+// From Home through the cart and the order-type chooser to checkout's bill.
+async function checkout(page: Page, orderType: 1 | 2 | 3): Promise<void> {
+  await page.getByTestId('tabbar-cart-button').click();
+  await page.waitForSelector('[data-testid="cart-checkout"]', { timeout: 10000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId(`order-type-${orderType}`).click();
+  await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+}
+
+const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent()) ?? '';
+
+// The amount the app sent, as a plain decimal of at most two places, shown as the screen writes it.
+function shown(wire: string): string {
+  assert.match(wire, /^\d+(\.\d{1,2})?$/, `"${wire}" is not an amount to the cent`);
+  const [whole, fraction = ''] = wire.split('.');
+  return `$${whole}.${fraction.padEnd(2, '0')}`;
+}
+
+// The bill on the screen against the order the stand-in received, cent for cent; then the thank-you screen.
+async function placeAndCompare(page: Page): Promise<Record<string, string>> {
+  const total = await text(page, 'checkout-total');
+  const subtotal = await text(page, 'checkout-bill-Subtotal');
+  const tip = (await page.getByTestId('checkout-bill-Driver Tip').count())
+    ? await text(page, 'checkout-bill-Driver Tip')
+    : '';
+  await page.getByTestId('checkout-card-button').click();
+  await page.getByTestId('thank-you-order-number').waitFor({ timeout: 15000 });
+  const fields = (await recorded('place-order')).at(-1)?.fields ?? {};
+  assert.equal(shown(fields.grand_total), total);
+  assert.equal(shown(fields.subtotal), subtotal);
+  assert.equal(fields.driver_tip === '0' ? '' : shown(fields.driver_tip), tip);
+  for (const fee of JSON.parse(fields.taxes_and_fees) as { tax_name: string; total_price: number }[]) {
+    assert.ok(fee.tax_name);
+    assert.match(String(fee.total_price), /^\d+(\.\d{1,2})?$/);
+  }
+  assert.equal(await text(page, 'thank-you-total'), total);
+  return fields;
+}
+
+describe('checkout', () => {
+  let session: AppSession | undefined;
+  beforeEach(resetServer);
+  afterEach(async () => session?.close());
+  after(closeBrowser);
+
+  it('takes the cart to the thank-you screen for each order type with the saved card', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    for (const orderType of [2, 3, 1] as const) {
+      await homeShown(page);
+      await addFromHome(page, 1101, 2);
+      await checkout(page, orderType);
+      await page.getByTestId('checkout-card-panel').getByText('XXXX XXXX XXXX 4242').waitFor();
+      assert.equal(await page.getByTestId('checkout-vehicle-panel').count(), orderType === 3 ? 1 : 0);
+      assert.equal(await page.getByTestId('checkout-tip-section').count(), orderType === 1 ? 1 : 0);
+      if (orderType === 1) {
+        await page.getByTestId('checkout-tip-2').click();
+        await page.getByTestId('checkout-bill-Driver Tip').getByText('$3.00').waitFor();
+      }
+      const before = (await recorded('place-order')).length;
+      const fields = await placeAndCompare(page);
+      assert.equal((await recorded('place-order')).length, before + 1);
+      assert.equal(fields.order_type, String(orderType));
+      assert.equal(fields.user_card_id, '41');
+      assert.equal(fields.user_vehicle_id, orderType === 3 ? '51' : undefined);
+      await page.screenshot({ path: `artifacts/checkout-thank-you-${orderType}.png` });
+      await page.reload();
+    }
+    assert.deepEqual(session.errors, []);
+  });
+
+  it('applies a promo code, takes it off again, and refuses an unknown one', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    // Four colas and a bag of chips: enough for the code's least subtotal of $10.
+    await addFromHome(page, 1101, 4);
+    await addFromHome(page, 2101);
+    await checkout(page, 1);
+    const before = await text(page, 'checkout-total');
+    const cents = (amount: string) => Math.round(Number(amount.replace('$', '')) * 100);
+
+    await page.getByTestId('checkout-promo-input').fill('nope');
+    await page.getByTestId('checkout-promo-apply').click();
+    await page.getByText('This promo code is not valid.', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await text(page, 'checkout-total'), before);
+
+    await page.getByTestId('checkout-promo-input').fill('save3');
+    assert.equal(await page.getByTestId('checkout-promo-input').inputValue(), 'SAVE3');
+    await page.getByTestId('checkout-promo-apply').click();
+    await page.getByTestId('checkout-promo-remove').waitFor({ timeout: 10000 });
+    assert.equal(await text(page, 'checkout-bill-Promo Discount'), '-$3.00');
+    assert.equal(cents(await text(page, 'checkout-total')), cents(before) - 300);
+    await page.screenshot({ path: 'artifacts/checkout-promo.png' });
+
+    await page.getByTestId('checkout-promo-remove').click();
+    assert.equal(await page.getByTestId('checkout-bill-Promo Discount').count(), 0);
+    assert.equal(await text(page, 'checkout-total'), before);
+
+    await page.getByTestId('checkout-promo-apply').click();
+    await page.getByTestId('checkout-promo-remove').waitFor({ timeout: 10000 });
+    const fields = await placeAndCompare(page);
+    assert.deepEqual([fields.promo_used, fields.promo_total, fields.promo_id], ['1', '3', '501']);
+    assert.deepEqual(session.errors, []);
+  });
+
+  it('asks for the photo of an ID for an age-restricted product, uploaded through the file picker', async () => {
+    session = await openApp();
+    const { page } = session;
+    // A six-pack of lager, saved in the cart at an earlier run; Home puts it back.
+    await page.waitForSelector('#root *', { timeout: 20000 });
+    await page.evaluate(() => {
+      const lager = {
+        product_id: 6101,
+        product_name: 'Lager 6-Pack 12 oz Bottles',
+        app_price: 10.99,
+        cart_quantity: 1,
+      };
+      window.localStorage.setItem('@cart', JSON.stringify([lager]));
+      window.localStorage.setItem('@cart_store', '1');
+    });
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await page.getByTestId('tabbar-cart-button').waitFor({ timeout: 10000 });
+    await checkout(page, 2);
+    await page.getByTestId('checkout-id-section').getByText('+21', { exact: true }).waitFor();
+
+    await page.getByTestId('checkout-card-button').click();
+    await page
+      .getByText('Please take photo of your ID to confirm age restricted products.', { exact: true })
+      .waitFor({ timeout: 5000 });
+    await page.getByTestId('system-alert-ok').click();
+    assert.equal((await recorded('place-order')).length, 0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('checkout-id-photo').click();
+    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: ID_PICTURE });
+    await page.getByTestId('checkout-id-preview').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: 'artifacts/checkout-id-photo.png' });
+
+    const fields = await placeAndCompare(page);
+    // The stand-in accepted the order, which it does only with a photo; the recording never holds it.
+    assert.equal(fields.id_card_photo, '[redacted]');
+    assert.deepEqual(session.errors, []);
+  });
+});

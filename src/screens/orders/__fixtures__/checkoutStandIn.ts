@@ -1,0 +1,97 @@
+import type { AddressInfo } from 'net';
+
+import { DEMO_USER_ID } from '../../../../devserver/seed/users';
+import { createDevServer, type DevServer } from '../../../../devserver/server';
+import type { Rec } from '../../../../devserver/world';
+import { settings } from '../../../app/settings';
+import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
+
+// Checkout's tests run against the stand-in server on a free port. A test may answer a path itself (a reply,
+// or an Error for a failed connection) or hold a path's replies back and release them in another order; every
+// request sent is kept with its body.
+export interface StandIn {
+  dev: () => DevServer;
+  doubles: Record<string, unknown>;
+  held: Record<string, (() => void)[]>;
+  holding: Set<string>;
+  sent: { path: string; body: string }[];
+  demoUser: () => Rec;
+  otherUser: () => Rec;
+  pricedLines: (cart: { product_id: number; cart_quantity: number }[]) => Promise<Rec[]>;
+  // The fields of the n-th request to a path.
+  fieldsOf: (path: string, index?: number) => Record<string, string>;
+}
+
+export const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
+
+export function startCheckoutStandIn(): StandIn {
+  const nodeFetch = globalThis.fetch;
+  let dev: DevServer;
+  let origin = '';
+  const standIn: StandIn = {
+    dev: () => dev,
+    doubles: {},
+    held: {},
+    holding: new Set(),
+    sent: [],
+    demoUser: () => dev.world().users.find((user) => user.user_id === DEMO_USER_ID) as Rec,
+    otherUser: () => dev.world().users.find((user) => user.user_id !== DEMO_USER_ID) as Rec,
+    async pricedLines(cart) {
+      const response = await nodeFetch(`${origin}/api/return-cart`, {
+        method: 'POST',
+        headers: { Authorization: settings.api_token, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `requester_id=${DEMO_USER_ID}&store_id=1&cart_products=${encodeURIComponent(JSON.stringify(cart))}`,
+      });
+      return (await response.json()).data;
+    },
+    fieldsOf(path, index = 0) {
+      const request = standIn.sent.filter((entry) => entry.path === path)[index];
+      return Object.fromEntries(new URLSearchParams(request?.body ?? ''));
+    },
+  };
+
+  beforeAll(async () => {
+    dev = createDevServer({ token: settings.api_token, testMode: true });
+    await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input);
+      const path = url.slice(url.indexOf('/api/') + 5);
+      standIn.sent.push({ path, body: String(init?.body ?? '') });
+      if (standIn.holding.has(path)) {
+        await new Promise<void>((release) => (standIn.held[path] = [...(standIn.held[path] ?? []), release]));
+      }
+      if (path in standIn.doubles) {
+        const double = standIn.doubles[path];
+        if (double instanceof Error) throw double;
+        return new Response(JSON.stringify(double));
+      }
+      return nodeFetch(url.replace(settings.api_base_url, origin), init);
+    });
+  });
+
+  afterAll(async () => {
+    jest.restoreAllMocks();
+    await new Promise<void>((resolve) => dev.server.close(() => resolve()));
+  });
+
+  // Each test starts from the seed world, signed in as the demo customer.
+  beforeEach(async () => {
+    await nodeFetch(`${origin}/__test__/reset`, { method: 'POST' });
+    for (const path of Object.keys(standIn.doubles)) delete standIn.doubles[path];
+    for (const path of Object.keys(standIn.held)) delete standIn.held[path];
+    standIn.holding.clear();
+    standIn.sent.length = 0;
+    resetAppGlobals();
+    Object.assign(AppGlobals, {
+      token: settings.api_token,
+      user_id: DEMO_USER_ID,
+      requester_type: 'user_app',
+      requester_ip: '203.0.113.9',
+      user: copy(standIn.demoUser()),
+      isVPN: false,
+    });
+  });
+
+  return standIn;
+}

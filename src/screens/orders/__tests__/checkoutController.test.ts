@@ -1,0 +1,376 @@
+import { DEMO_CARD_NO_BILLING_ID } from '../../../../devserver/seed/users';
+import type { Rec } from '../../../../devserver/world';
+import * as overlays from '../../../components/overlays';
+import { alertStandIn } from '../../../platform/alert/index.web';
+import { appsFlyerStandIn } from '../../../platform/appsflyer/index.web';
+import { imagePickerStandIn } from '../../../platform/imagePicker/index.web';
+import type { PickerPermission } from '../../../platform/imagePicker/types';
+import { storeReviewStandIn } from '../../../platform/storeReview/index.web';
+import { AppGlobals } from '../../../state/AppGlobals';
+import { CartState } from '../../../state/CartState';
+import { BILLING_TEXTS } from '../billingForm';
+import { ALERT_TITLE, CheckoutController, stateTotal, type CheckoutDeps } from '../checkoutController';
+import { showDollars } from '../money';
+import { copy, startCheckoutStandIn } from '../__fixtures__/checkoutStandIn';
+import { CHECKOUT_TEXTS } from '../placementChecks';
+
+const showPopup = jest.spyOn(overlays, 'showPopup');
+
+const standIn = startCheckoutStandIn();
+const { doubles, held, holding, sent, demoUser, otherUser } = standIn;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// Four colas and a bag of chips: a subtotal of $12.45 and $17.52 with a delivery's fees, $14.53 without.
+const CART = [
+  { product_id: 1101, cart_quantity: 4 },
+  { product_id: 2101, cart_quantity: 1 },
+];
+const BEER = [{ product_id: 6101, cart_quantity: 1 }];
+
+let deps: jest.Mocked<CheckoutDeps>;
+
+async function open(deliveryType: 1 | 2 | 3, cart = CART) {
+  const products = await standIn.pricedLines(cart);
+  for (const line of products) for (let unit = 0; unit < Number(line.cart_quantity); unit++) CartState.addToCart(line);
+  const controller = new CheckoutController(deps);
+  await controller.load({ products, delivery_type: deliveryType });
+  return { controller, products };
+}
+
+const total = (controller: CheckoutController) => {
+  const cents = stateTotal(controller.state);
+  return cents === undefined ? undefined : showDollars(cents);
+};
+const alerts = () => alertStandIn.shown.map((alert) => alert.message);
+const purchases = () => appsFlyerStandIn.events.filter((event) => event.eventName !== 'af_add_to_cart');
+const orderRequests = () => sent.filter((request) => request.path === 'place-order');
+const orderFields = (index = 0) => standIn.fieldsOf('place-order', index);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  alertStandIn.reset();
+  appsFlyerStandIn.reset();
+  imagePickerStandIn.reset();
+  storeReviewStandIn.reset();
+  CartState.clearCart();
+  deps = { render: jest.fn(), showThankYou: jest.fn(), openRoute: jest.fn() };
+});
+
+describe('checkout totals against the stand-in', () => {
+  it('works the Order Total out from its rule after every change, a reload included', async () => {
+    const { controller, products } = await open(1);
+    expect(controller.state.loading).toBe(false);
+    expect(total(controller)).toBe('$19.52');
+    controller.selectTip(3);
+    expect(total(controller)).toBe('$21.52');
+    controller.customTip('');
+    expect([controller.state.amount, total(controller)]).toEqual(['$0', '$17.52']);
+    controller.customTip('$0.5');
+    expect(total(controller)).toBe('$18.02');
+
+    controller.setCodeText('promo', 'save3');
+    await controller.promoCode();
+    expect([controller.state.promo_id, total(controller)]).toEqual([501, '$15.02']);
+    controller.setCodeText('referral', String(otherUser().referral_code));
+    await controller.refferalCode();
+    expect(total(controller)).toBe('$13.02');
+    controller.removePromoCode();
+    expect(total(controller)).toBe('$16.02');
+
+    await controller.load({ products, delivery_type: 1 });
+    expect(total(controller)).toBe('$16.02');
+    expect(controller.state.amount).toBe('$0.5');
+  });
+
+  it.each([
+    [2, '$14.53'],
+    [3, '$14.53'],
+  ] as const)('leaves the tip out of order type %s', async (type, shown) => {
+    const { controller } = await open(type);
+    controller.customTip('9');
+    expect(total(controller)).toBe(shown);
+  });
+
+  it('applies only the newest bill when an older confirm-cart reply comes in late', async () => {
+    const { controller, products } = await open(1);
+    holding.add('confirm-cart');
+    const first = controller.load({ products: products.slice(1), delivery_type: 1 });
+    await flush();
+    const second = controller.load({ products, delivery_type: 1 });
+    await flush();
+    const [older, newer] = held['confirm-cart'];
+    holding.clear();
+    newer();
+    await second;
+    older();
+    await first;
+    expect(controller.state.bill?.subtotal).toBe(1245);
+    expect(total(controller)).toBe('$19.52');
+  });
+
+  it.each([
+    ['a refusal', { result: 0, msg: 'We are closed.' }],
+    ['a bill without its total', { result: 1, taxes_and_fees: [], subtotal: 5 }],
+    ['a network failure', new TypeError('Network request failed')],
+  ])('after %s shows why, knows no total and sends no order', async (_, double) => {
+    doubles['confirm-cart'] = double;
+    const { controller } = await open(1);
+    expect(controller.state.loading).toBe(false);
+    expect(total(controller)).toBeUndefined();
+    expect(controller.state.billProblem).toBeTruthy();
+    const told = showPopup.mock.calls.length + alertStandIn.shown.length;
+    expect(told).toBe(1);
+    await controller.checkOut();
+    expect(alerts()).toContain(CHECKOUT_TEXTS.totalsUnknown);
+    expect(orderRequests()).toEqual([]);
+  });
+});
+
+describe('promo and referral codes against the stand-in', () => {
+  it('refuses a code of fewer than three characters on the phone', async () => {
+    const { controller } = await open(1);
+    controller.setCodeText('promo', 'SA');
+    await controller.promoCode();
+    controller.setCodeText('referral', '');
+    await controller.refferalCode();
+    expect(alertStandIn.shown).toEqual([
+      { title: ALERT_TITLE, message: 'Please enter valid promo code.' },
+      { title: ALERT_TITLE, message: 'Please enter valid refferal code.' },
+    ]);
+    expect(sent.some((request) => request.path.includes('check-'))).toBe(false);
+  });
+
+  it.each([
+    ['promo', 'SPRING5', 'This promo code has expired.'],
+    ['referral', 'JAMIE7', 'You can not use your own referral code.'],
+  ] as const)("shows the server's refusal of a %s code and keeps the total", async (kind, code, msg) => {
+    const { controller } = await open(1);
+    controller.setCodeText(kind, code);
+    await (kind === 'promo' ? controller.promoCode() : controller.refferalCode());
+    expect(showPopup).toHaveBeenCalledWith('Oops!', msg, 'error');
+    expect(total(controller)).toBe('$19.52');
+    expect(controller.state.promo_loading || controller.state.refferal_loading).toBe(false);
+  });
+
+  it('tells the customer when a check cannot reach the server', async () => {
+    doubles['referral-code/check-referral-code'] = new TypeError('Network request failed');
+    const { controller } = await open(1);
+    controller.setCodeText('referral', 'TAYLOR8');
+    await controller.refferalCode();
+    expect(alertStandIn.shown[0].title).toBe('Oops!');
+    expect(controller.state.refferal_loading).toBe(false);
+  });
+
+  it('locks an applied code, so the order carries the code the server accepted', async () => {
+    const { controller } = await open(1);
+    const code = String(otherUser().referral_code);
+    controller.setCodeText('referral', code);
+    await controller.refferalCode();
+    controller.setCodeText('referral', 'OTHER');
+    expect(controller.state.refferal).toBe(code);
+    await controller.checkOut();
+    expect(orderFields()).toMatchObject({ referral_used: '1', referral_code: code, referral_total: '2' });
+  });
+});
+
+describe('placing the order against the stand-in', () => {
+  it('sends one order for two fast taps and goes on to the thank-you screen', async () => {
+    const { controller, products } = await open(1);
+    controller.selectTip(2);
+    controller.setOrderNote('Leave at the door');
+    await Promise.all([controller.checkOut(), controller.checkOut()]);
+    expect(orderRequests()).toHaveLength(1);
+    expect(orderFields()).toMatchObject({ grand_total: '20.52', driver_tip: '3', order_note: 'Leave at the door' });
+
+    const placed = (AppGlobals.user?.user_orders as Rec[])[0];
+    expect(placed).toMatchObject({ order_type_id: 1, order_status: 1 });
+    expect(standIn.dev().world().orders[0]).toMatchObject({ order_id: placed.order_id, grand_total: 20.52 });
+    expect(CartState.products).toEqual([]);
+    expect(deps.showThankYou).toHaveBeenCalledWith({
+      taxes_and_fees: controller.state.bill?.taxes_and_fees,
+      total_all: 20.52,
+      promo_applied: false,
+      refferal_applied: false,
+      delivery_type: 1,
+      subtotal: 12.45,
+      driverTip: 3,
+      refferal_amount: 0,
+      promo_amount: 0,
+      order_note: 'Leave at the door',
+      products,
+    });
+    expect(purchases()).toEqual([
+      {
+        eventName: 'af_purchase',
+        values: expect.objectContaining({
+          af_revenue: '20.52',
+          af_price: '20.52',
+          af_content_id: '1101,2101',
+          af_quantity: 5,
+          af_order_id: String(placed.order_id),
+        }),
+      },
+    ]);
+    expect(storeReviewStandIn.requests).toBe(0);
+  });
+
+  it('sends a pickup without a tip, its total being the server total', async () => {
+    const { controller } = await open(2);
+    await controller.checkOut();
+    expect(orderFields()).toMatchObject({ order_type: '2', driver_tip: '0', grand_total: '14.53', order_note: '-' });
+    expect(deps.showThankYou).toHaveBeenCalled();
+  });
+
+  it('asks for a review after the second completed order, and names the first purchase', async () => {
+    const completed = (id: number) => ({ order_id: id, order_status: 5, order_type_id: 2, is_arrived: 1 });
+    demoUser().user_orders = [completed(11), completed(12)];
+    const { controller } = await open(2);
+    await controller.checkOut();
+    await flush();
+    expect(storeReviewStandIn.requests).toBe(1);
+    demoUser().user_orders = [completed(11)];
+    const again = await open(2);
+    await again.controller.checkOut();
+    expect(purchases().map((event) => event.eventName)).toEqual(['af_purchase', 'first_purchase']);
+  });
+
+  it('shows a refusal, stops the spinner and lets a new tap send again', async () => {
+    doubles['place-order'] = { result: 0, msg: 'Your card was declined.' };
+    const { controller } = await open(2);
+    await controller.checkOut();
+    expect(showPopup).toHaveBeenCalledWith('Error', 'Your card was declined.', 'error');
+    expect([controller.state.sending, controller.state.checkout_loading]).toEqual([false, false]);
+    delete doubles['place-order'];
+    await controller.checkOut();
+    expect(orderRequests()).toHaveLength(2);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+  });
+
+  it('says "There is an error" when the order cannot be sent', async () => {
+    doubles['place-order'] = new TypeError('Network request failed');
+    const { controller } = await open(2);
+    await controller.checkOut();
+    expect(showPopup).toHaveBeenCalledWith('Error', 'There is an error', 'error');
+    expect(controller.state.sending).toBe(false);
+    expect(CartState.products).not.toEqual([]);
+  });
+
+  it('refuses a VPN, and a pump-side order without a vehicle, before sending', async () => {
+    AppGlobals.isVPN = true;
+    const { controller } = await open(3);
+    await controller.checkOut();
+    AppGlobals.isVPN = false;
+    controller.state = { ...controller.state, user: { ...controller.state.user!, user_vehicle: [] } };
+    await controller.checkOut();
+    expect(alerts()).toEqual([CHECKOUT_TEXTS.vpn, CHECKOUT_TEXTS.noVehicle]);
+    expect(orderRequests()).toEqual([]);
+  });
+
+  it('sends a pump-side order with the first vehicle after choosing another one', async () => {
+    demoUser().user_vehicle = [
+      ...(demoUser().user_vehicle as Rec[]),
+      { record_id: 52, is_default: 0, make: 'Honda', plate_number: 'KRV 9' },
+    ];
+    AppGlobals.user = copy(demoUser());
+    const { controller } = await open(3);
+    await controller.setVehicleDefault(52);
+    expect(controller.state.vehicle_loading).toBe(false);
+    await controller.checkOut();
+    expect(orderFields().user_vehicle_id).toBe('52');
+  });
+});
+
+describe('the card billing completion against the stand-in', () => {
+  it('opens "Complete Card Info" for a card without billing, validates it, saves it, then orders', async () => {
+    const { controller } = await open(2);
+    await controller.setCardDefault(DEMO_CARD_NO_BILLING_ID);
+    await controller.checkOut();
+    expect(controller.state.bottomSheet3).toBe(true);
+    expect(orderRequests()).toEqual([]);
+
+    controller.setBillingField('street', '9 Pine St');
+    controller.setBillingField('city', 'New York');
+    controller.setBillingField('state', 'NY');
+    controller.setBillingField('zip', '1000');
+    await controller.editCardInfo();
+    expect(alerts()).toEqual([BILLING_TEXTS.zip]);
+
+    controller.setBillingField('zip', '10005');
+    await controller.editCardInfo();
+    expect(showPopup).toHaveBeenCalledWith('Thank You', 'Your credit card info successfully saved!', 'success');
+    expect(controller.state.bottomSheet3).toBe(false);
+    expect((AppGlobals.user?.user_cards as Rec[])[0]).toMatchObject({
+      record_id: DEMO_CARD_NO_BILLING_ID,
+      zip_code: '10005',
+    });
+
+    await controller.checkOut();
+    expect(orderFields().user_card_id).toBe(String(DEMO_CARD_NO_BILLING_ID));
+  });
+
+  it('keeps the sheet open on a refusal', async () => {
+    doubles[`user-card/${DEMO_CARD_NO_BILLING_ID}`] = { result: 0, msg: 'Card not found.' };
+    const { controller } = await open(2);
+    controller.state = {
+      ...controller.state,
+      user: { ...controller.state.user!, user_cards: [...(demoUser().user_cards as Rec[])].reverse() },
+    };
+    controller.openBottomSheet3();
+    Object.entries({ street: '9 Pine St', city: 'New York', state: 'NY', zip: '10005' }).forEach(([field, value]) =>
+      controller.setBillingField(field as 'street', value),
+    );
+    await controller.editCardInfo();
+    expect(showPopup).toHaveBeenCalledWith('Error', 'Card not found.', 'error');
+    expect(controller.state.bottomSheet3).toBe(true);
+  });
+});
+
+describe('the ID photo', () => {
+  const photo = { base64: '/9j/ID', uri: 'file:///cache/id.jpg' };
+
+  it('is asked for before an age-restricted order, and goes with it, its file deleted afterwards', async () => {
+    const { controller } = await open(2, BEER);
+    expect([controller.state.age_restriction, controller.state.age_restriction_level]).toEqual([true, 3]);
+    await controller.checkOut();
+    expect(alerts()).toEqual([CHECKOUT_TEXTS.idPhoto]);
+
+    imagePickerStandIn.answers.push(photo);
+    await controller.takePhoto();
+    expect(imagePickerStandIn.captures).toEqual([{ source: 'camera', options: { width: 450, height: 250 } }]);
+    expect(controller.state).toMatchObject({ image_saved: true, photo: '/9j/ID', photo_data: photo.uri });
+    await controller.checkOut();
+    expect(orderFields().id_card_photo).toBe('data:image/jpeg;base64,/9j/ID');
+    expect(imagePickerStandIn.discarded).toEqual([photo.uri]);
+  });
+
+  it.each<[PickerPermission | 'fails', string[], number, string[]]>([
+    ['granted', [], 1, []],
+    ['denied', ['camera'], 1, []],
+    ['blocked', [], 0, ['Please allow camera permission to this app from device settings.']],
+    ['fails', [], 0, ['Please allow camera permission to this app from device settings.']],
+    ['unavailable', [], 0, ["Camera can't use for some reason."]],
+    ['limited', [], 0, []],
+  ])('with the camera permission %s', async (permission, requests, captures, texts) => {
+    const { controller } = await open(2, BEER);
+    if (permission === 'fails') imagePickerStandIn.permissionFails = true;
+    else imagePickerStandIn.cameraPermission = permission;
+    imagePickerStandIn.afterRequest = 'denied';
+    await controller.takePhoto();
+    expect(imagePickerStandIn.requests).toEqual(requests);
+    expect(imagePickerStandIn.captures).toHaveLength(captures);
+    expect(alerts()).toEqual(texts);
+  });
+
+  it('keeps the earlier photo when the camera is cancelled, and deletes a replaced one', async () => {
+    const { controller } = await open(2, BEER);
+    imagePickerStandIn.answers.push(photo, undefined, { base64: '/9j/NEW', uri: 'file:///cache/new.jpg' });
+    await controller.takePhoto();
+    await controller.takePhoto();
+    expect(controller.state.photo).toBe('/9j/ID');
+    await controller.takePhoto();
+    expect(controller.state.photo).toBe('/9j/NEW');
+    expect(imagePickerStandIn.discarded).toEqual([photo.uri]);
+    controller.dispose();
+    expect(imagePickerStandIn.discarded).toEqual([photo.uri, 'file:///cache/new.jpg']);
+  });
+});

@@ -1,0 +1,487 @@
+import { toJS } from 'mobx';
+
+import { sendEvent } from '../../api/EventTracker';
+import { apiRequest } from '../../api/request';
+import type { OrderTypeCode, ThankYouParams } from '../../app/navigation/routes';
+import { showPopup } from '../../components/overlays';
+import { showAlert } from '../../platform/alert';
+import { imagePicker } from '../../platform/imagePicker';
+import type { PickerPermission } from '../../platform/imagePicker/types';
+import { storeReview } from '../../platform/storeReview';
+import { AppGlobals } from '../../state/AppGlobals';
+import { CartState } from '../../state/CartState';
+import { completeCardBilling, firstCard, setCheckoutDefaultCard, setDefaultVehicle } from '../profile/savedRecords';
+import type { UserLoad } from '../store/storeApi';
+import type { ServerRecord, StoreRecord, StoreSettingsRecord, UserRecord } from '../store/records';
+import { billingAddress, billingRefusal, EMPTY_BILLING_FORM, type BillingForm } from './billingForm';
+import {
+  CODE_PATHS,
+  codeCheckBody,
+  codeInput,
+  isLongEnough,
+  readCodeCheck,
+  SHORT_CODE_TEXT,
+  type CodeKind,
+} from './checkoutCodes';
+import { confirmCartBody, orderTotal, readConfirmCart, type Bill } from './checkoutTotals';
+import { CUSTOM_TIP, presetTip, readCustomTip, STARTING_TIP, type TipChoice } from './driverTip';
+import { ageRestrictionLevel, cameraStep, ID_PHOTO_BOX } from './idPhoto';
+import type { Cents } from './money';
+import {
+  completedOrderCount,
+  placeOrderBody,
+  purchaseEvent,
+  RATE_US_AFTER_COMPLETED,
+  readPlaceOrder,
+  thankYouParams,
+  type OrderDraft,
+} from './orderPlacement';
+import { PaymentType } from './orderRecords';
+import { checkoutDecision, CHECKOUT_TEXTS } from './placementChecks';
+
+export const ALERT_TITLE = 'Korvenda';
+const CAMERA_FAILED = 'The camera could not take a photo. Please try again.';
+
+export interface CheckoutState extends BillingForm {
+  loading: boolean;
+  user: UserRecord | undefined;
+  products: ServerRecord[];
+  delivery_type: OrderTypeCode;
+  store: StoreRecord | undefined;
+  store_settings: StoreSettingsRecord | undefined;
+  // The last bill of confirm-cart; undefined until one has been read.
+  bill: Bill | undefined;
+  // Why no bill is known, shown where the bill would be.
+  billProblem: string | undefined;
+  selectedTip: TipChoice;
+  driverTip: Cents;
+  amount: string;
+  promo: string;
+  promo_id: number;
+  promo_applied: boolean;
+  promo_amount: Cents;
+  promo_loading: boolean;
+  refferal: string;
+  refferal_applied: boolean;
+  refferal_amount: Cents;
+  refferal_loading: boolean;
+  order_note: string;
+  age_restriction: boolean;
+  age_restriction_level: number;
+  // The ID photo's JPEG data as base64, and where its picture lies for the preview.
+  photo: string;
+  photo_data: string;
+  image_saved: boolean;
+  sending: boolean;
+  checkout_loading: boolean;
+  bottomSheet: boolean;
+  bottomSheet2: boolean;
+  bottomSheet3: boolean;
+  user_loading: boolean;
+  cards_loading: boolean;
+  vehicle_loading: boolean;
+}
+
+export function initialCheckoutState(): CheckoutState {
+  return {
+    loading: true,
+    user: undefined,
+    products: [],
+    delivery_type: 1,
+    store: undefined,
+    store_settings: undefined,
+    bill: undefined,
+    billProblem: undefined,
+    ...STARTING_TIP,
+    amount: '',
+    promo: '',
+    promo_id: 0,
+    promo_applied: false,
+    promo_amount: 0,
+    promo_loading: false,
+    refferal: '',
+    refferal_applied: false,
+    refferal_amount: 0,
+    refferal_loading: false,
+    order_note: '',
+    age_restriction: false,
+    age_restriction_level: 0,
+    photo: '',
+    photo_data: '',
+    image_saved: false,
+    sending: false,
+    checkout_loading: false,
+    bottomSheet: false,
+    bottomSheet2: false,
+    bottomSheet3: false,
+    user_loading: true,
+    cards_loading: false,
+    vehicle_loading: false,
+    ...EMPTY_BILLING_FORM,
+  };
+}
+
+// The Order Total of a state, from its rule; undefined while no bill is known.
+export function stateTotal(state: CheckoutState): Cents | undefined {
+  return orderTotal(totalsOf(state));
+}
+
+function totalsOf(state: CheckoutState) {
+  return {
+    bill: state.bill,
+    delivery_type: state.delivery_type,
+    driverTip: state.driverTip,
+    promo: { applied: state.promo_applied, cents: state.promo_amount },
+    referral: { applied: state.refferal_applied, cents: state.refferal_amount },
+  };
+}
+
+function draftOf(state: CheckoutState, bill: Bill): OrderDraft {
+  return {
+    ...totalsOf(state),
+    bill,
+    user: state.user,
+    products: state.products,
+    delivery_type: state.delivery_type,
+    promo_id: state.promo_id,
+    refferal: state.refferal,
+    order_note: state.order_note,
+    age_restriction: state.age_restriction,
+    photo: state.photo,
+  };
+}
+
+// The bill as the thank-you screen will receive it; undefined while no bill is known.
+export function checkoutReceipt(state: CheckoutState): ThankYouParams | undefined {
+  return state.bill && thankYouParams(draftOf(state, state.bill));
+}
+
+const CODE_FIELDS = {
+  promo: { text: 'promo', applied: 'promo_applied', amount: 'promo_amount', loading: 'promo_loading' },
+  referral: { text: 'refferal', applied: 'refferal_applied', amount: 'refferal_amount', loading: 'refferal_loading' },
+} as const;
+
+export interface CheckoutParams {
+  products: ServerRecord[];
+  delivery_type: OrderTypeCode;
+}
+
+export interface CheckoutDeps {
+  render(state: CheckoutState): void;
+  // The thank-you screen takes the checkout screen's place above the Cart.
+  showThankYou(params: ThankYouParams): void;
+  openRoute(name: 'AddCreditCard' | 'AddVehicle'): void;
+}
+
+// The checkout screen's state and every action on it. The state lives here, so a reply handled after other
+// changes reads the newest state; each change hands a fresh copy to the screen. Totals are never stored: each
+// is worked out from the bill, the tip and the applied codes when it is shown or sent.
+export class CheckoutController {
+  state: CheckoutState = initialCheckoutState();
+  private disposed = false;
+  private billRequests = 0;
+  private newestBillApplied = 0;
+  // The temporary file of the current ID photo, deleted once it is no longer needed.
+  private photoFile = '';
+
+  constructor(private readonly deps: CheckoutDeps) {}
+
+  private patch(changes: Partial<CheckoutState>): void {
+    this.state = { ...this.state, ...changes };
+    if (!this.disposed) this.deps.render(this.state);
+  }
+
+  popup(text: string): void {
+    showAlert(ALERT_TITLE, text);
+  }
+
+  attach(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.discardPhotoFile();
+  }
+
+  // Each time the screen gains focus (the first showing included): the route's lines, the user and store
+  // copies, then the bill. The tip, the codes, the note, the photo and the billing form stay as they were.
+  load(params: CheckoutParams): Promise<void> {
+    this.patch({
+      loading: true,
+      products: Array.isArray(params.products) ? params.products : [],
+      delivery_type: params.delivery_type,
+      user: AppGlobals.user as UserRecord | undefined,
+      store: AppGlobals.store,
+      store_settings: AppGlobals.store_settings,
+    });
+    const confirming = this.confirmCart();
+    this.checkAgeRestriction();
+    return confirming;
+  }
+
+  // Replies can overlap (a focus while a load runs); only the newest request's reply is applied.
+  async confirmCart(): Promise<void> {
+    const sent = ++this.billRequests;
+    const { user, products, delivery_type } = this.state;
+    const load = readConfirmCart(
+      await apiRequest('POST', 'confirm-cart', confirmCartBody(user, products, delivery_type)),
+    );
+    if (this.disposed || sent < this.newestBillApplied) return;
+    this.newestBillApplied = sent;
+    if (load.kind === 'bill') {
+      this.patch({ bill: load.bill, billProblem: undefined, loading: false });
+      return;
+    }
+    // A bill read before stays; without one the order cannot be placed until a load succeeds.
+    const problem = load.kind === 'refused' ? load.msg : load.message;
+    this.patch({ loading: false, billProblem: this.state.bill ? undefined : problem });
+    if (load.kind === 'refused') showPopup('Oops!', load.msg, 'error');
+    else showAlert('error', load.message);
+  }
+
+  checkAgeRestriction(): void {
+    const level = ageRestrictionLevel(this.state.products);
+    this.patch({ age_restriction: level > 0, age_restriction_level: level });
+  }
+
+  selectTip(choice: 1 | 2 | 3): void {
+    this.patch({ selectedTip: choice, driverTip: presetTip(choice), amount: '' });
+  }
+
+  customTip(text: string): void {
+    const tip = readCustomTip(text);
+    this.patch({ selectedTip: CUSTOM_TIP, driverTip: tip.driverTip, amount: tip.amount });
+  }
+
+  setOrderNote(order_note: string): void {
+    this.patch({ order_note });
+  }
+
+  // A code's text is locked while it is checked and while it is applied, so the code sent with the order is
+  // the one the server accepted.
+  setCodeText(kind: CodeKind, text: string): void {
+    const fields = CODE_FIELDS[kind];
+    if (this.state[fields.loading] || this.state[fields.applied]) return;
+    this.patch({ [fields.text]: codeInput(text) });
+  }
+
+  promoCode(): Promise<void> {
+    return this.applyCode('promo');
+  }
+
+  refferalCode(): Promise<void> {
+    return this.applyCode('referral');
+  }
+
+  removePromoCode(): void {
+    this.patch({ promo_applied: false, promo_amount: 0 });
+  }
+
+  removeRefferalCode(): void {
+    this.patch({ refferal_applied: false, refferal_amount: 0 });
+  }
+
+  private async applyCode(kind: CodeKind): Promise<void> {
+    const fields = CODE_FIELDS[kind];
+    const state = this.state;
+    if (state[fields.loading] || state[fields.applied]) return;
+    const code = state[fields.text];
+    if (!isLongEnough(code)) return this.popup(SHORT_CODE_TEXT[kind]);
+    if (!state.bill) return this.popup(CHECKOUT_TEXTS.totalsUnknown);
+    const other = kind === 'promo' ? CODE_FIELDS.referral : CODE_FIELDS.promo;
+    this.patch({ [fields.loading]: true });
+    const body = codeCheckBody(kind, {
+      delivery_type: state.delivery_type,
+      code,
+      bill: state.bill,
+      otherDiscount: state[other.applied] ? state[other.amount] : 0,
+    });
+    const check = readCodeCheck(kind, await apiRequest('POST', CODE_PATHS[kind], body));
+    if (check.kind === 'accepted') {
+      this.patch({
+        [fields.applied]: true,
+        [fields.amount]: check.discount,
+        [fields.loading]: false,
+        ...(kind === 'promo' && { promo_id: check.promo_code_id }),
+      });
+      return;
+    }
+    this.patch({ [fields.loading]: false });
+    if (this.disposed) return;
+    if (check.kind === 'refused') showPopup('Oops!', check.msg, 'error');
+    else showAlert('Oops!', check.message);
+  }
+
+  // The ID photo box: the camera permission first, then the camera.
+  async takePhoto(): Promise<void> {
+    let permission: PickerPermission | undefined;
+    try {
+      permission = await imagePicker.cameraPermission();
+    } catch {
+      permission = undefined;
+    }
+    const step = cameraStep(permission);
+    if (step.kind === 'alert') return this.popup(step.text);
+    if (step.kind === 'ask') {
+      try {
+        await imagePicker.requestCameraPermission();
+      } catch {
+        // the camera says for itself whether it may open
+      }
+    }
+    if (step.kind === 'ask' || step.kind === 'open') await this.chooseCam2();
+  }
+
+  async chooseCam2(): Promise<void> {
+    let photo;
+    try {
+      photo = await imagePicker.takePhoto(ID_PHOTO_BOX);
+    } catch {
+      return this.popup(CAMERA_FAILED);
+    }
+    if (!photo) return;
+    this.discardPhotoFile();
+    this.photoFile = photo.uri;
+    this.patch({ image_saved: true, photo: photo.base64, photo_data: photo.uri });
+  }
+
+  private discardPhotoFile(): void {
+    if (this.photoFile === '') return;
+    void imagePicker.discardPhoto(this.photoFile);
+    this.photoFile = '';
+  }
+
+  // "Check out with Credit Card".
+  async checkOut(): Promise<void> {
+    const state = this.state;
+    const decision = checkoutDecision({
+      sending: state.sending,
+      user: state.user,
+      isVPN: AppGlobals.isVPN,
+      age_restriction: state.age_restriction,
+      photo: state.photo,
+      delivery_type: state.delivery_type,
+      totalsKnown: state.bill !== undefined,
+    });
+    if (decision.kind === 'ignore') return;
+    if (decision.kind === 'alert') return this.popup(decision.text);
+    if (decision.kind === 'complete-billing') return this.openBottomSheet3();
+    this.patch({ sending: true, checkout_loading: true });
+    await this.checkOutOrder(PaymentType.SavedCard);
+  }
+
+  // Sends the order; 1 once it is placed, 0 after a refusal or a failure.
+  async checkOutOrder(paymentType: number): Promise<number> {
+    const bill = this.state.bill;
+    if (!bill) {
+      this.patch({ sending: false, checkout_loading: false });
+      return 0;
+    }
+    const draft = draftOf(this.state, bill);
+    const placement = readPlaceOrder(await apiRequest('POST', 'place-order', placeOrderBody(draft, paymentType)));
+    if (placement.kind !== 'placed') {
+      this.patch({ sending: false, checkout_loading: false });
+      showPopup('Error', placement.kind === 'refused' ? placement.msg : placement.message, 'error');
+      return 0;
+    }
+    if (placement.user) AppGlobals.user = placement.user;
+    const newUser = placement.user ?? AppGlobals.user;
+    const cart = { items: toJS(CartState.products), units: CartState.cartViewValues };
+    CartState.clearCart();
+    this.discardPhotoFile();
+    this.deps.showThankYou(thankYouParams(draft));
+    if (completedOrderCount(newUser) === RATE_US_AFTER_COMPLETED) void this.showRateUs();
+    try {
+      const event = purchaseEvent(newUser, cart, orderTotal(draft) ?? 0);
+      void sendEvent(event.name, event.values, true).catch(() => undefined);
+    } catch {
+      // the order stands whatever becomes of its event
+    }
+    return 1;
+  }
+
+  async showRateUs(): Promise<void> {
+    try {
+      if (await storeReview.isAvailable()) await storeReview.requestReview();
+    } catch (error) {
+      console.log('store review', error);
+    }
+  }
+
+  openBottomSheet(): void {
+    this.patch({ user_loading: false, bottomSheet: true });
+  }
+
+  openBottomSheet2(): void {
+    this.patch({ user_loading: false, bottomSheet2: true });
+  }
+
+  openBottomSheet3(): void {
+    this.patch({ user_loading: false, bottomSheet3: true });
+  }
+
+  closeBottomSheet(): void {
+    this.patch({ bottomSheet: false });
+  }
+
+  closeBottomSheet2(): void {
+    this.patch({ bottomSheet2: false });
+  }
+
+  closeBottomSheet3(): void {
+    this.patch({ bottomSheet3: false });
+  }
+
+  addCard(): void {
+    this.closeBottomSheet();
+    this.deps.openRoute('AddCreditCard');
+  }
+
+  addVehicle(): void {
+    this.closeBottomSheet2();
+    this.deps.openRoute('AddVehicle');
+  }
+
+  // Another card or vehicle becomes the default; the reply's user record is this screen's copy only, and the
+  // global user follows with Home's next refresh.
+  setCardDefault(recordId: number): Promise<void> {
+    return this.changeDefault('cards_loading', () => setCheckoutDefaultCard(recordId));
+  }
+
+  setVehicleDefault(recordId: number): Promise<void> {
+    return this.changeDefault('vehicle_loading', () => setDefaultVehicle(recordId));
+  }
+
+  private async changeDefault(flag: 'cards_loading' | 'vehicle_loading', send: () => Promise<UserLoad>) {
+    this.patch({ [flag]: true });
+    const load = await send();
+    if (load.kind === 'user') {
+      this.patch({ user: load.user, [flag]: false });
+      return;
+    }
+    this.patch({ [flag]: false });
+    if (load.kind === 'refused' && !this.disposed) showPopup('Error', load.msg, 'error');
+  }
+
+  setBillingField(field: keyof BillingForm, value: string): void {
+    this.patch({ [field]: value });
+  }
+
+  // "Save" of the "Complete Card Info" sheet, for the first card.
+  async editCardInfo(): Promise<void> {
+    const refusal = billingRefusal(this.state, AppGlobals.isVPN);
+    if (refusal) return this.popup(refusal);
+    const card = firstCard(this.state.user);
+    if (!card) return this.popup(CHECKOUT_TEXTS.noCard);
+    const load = await completeCardBilling(card.record_id, billingAddress(this.state));
+    if (this.disposed) return;
+    if (load.kind === 'user') {
+      AppGlobals.user = load.user;
+      this.patch({ user: load.user, bottomSheet3: false });
+      showPopup('Thank You', 'Your credit card info successfully saved!', 'success');
+    } else if (load.kind === 'refused') {
+      showPopup('Error', load.msg, 'error');
+    }
+  }
+}

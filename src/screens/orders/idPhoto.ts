@@ -1,0 +1,52 @@
+import type { PickerPermission } from '../../platform/imagePicker/types';
+import { codeValue } from './orderRecords';
+
+// The ID photo that age-restricted products need: how strict the age rule is, and what a tap on the photo box
+// does with each state of the camera permission.
+
+// The crop box offered for the photo of the ID card.
+export const ID_PHOTO_BOX = { width: 450, height: 250 } as const;
+
+export const CAMERA_TEXTS = {
+  unavailable: "Camera can't use for some reason.",
+  blocked: 'Please allow camera permission to this app from device settings.',
+} as const;
+
+// Age type 3 is level 3 (+21), type 2 level 2 (+19), any other type above 0 level 1 (+18); 0 counts for nothing.
+function lineLevel(type: unknown): number {
+  const value = codeValue(type);
+  if (value === 3) return 3;
+  if (value === 2) return 2;
+  return value > 0 ? 1 : 0;
+}
+
+// The strictest level over the lines; 0 when no line is age-restricted.
+export function ageRestrictionLevel(lines: readonly { age_restriction_type?: unknown }[]): number {
+  return lines.reduce((level, line) => Math.max(level, lineLevel(line.age_restriction_type)), 0);
+}
+
+export function ageLevelText(level: number): string {
+  if (level === 1) return '+18';
+  if (level === 2) return '+19';
+  return '+21';
+}
+
+export type CameraStep = { kind: 'alert'; text: string } | { kind: 'ask' } | { kind: 'open' } | { kind: 'nothing' };
+
+// A permission that was never asked for is asked for, and the camera opens after the answer whatever it is.
+// `undefined` stands for a permission question that failed.
+export function cameraStep(permission: PickerPermission | undefined): CameraStep {
+  switch (permission) {
+    case 'unavailable':
+      return { kind: 'alert', text: CAMERA_TEXTS.unavailable };
+    case 'denied':
+      return { kind: 'ask' };
+    case 'granted':
+      return { kind: 'open' };
+    case 'blocked':
+    case undefined:
+      return { kind: 'alert', text: CAMERA_TEXTS.blocked };
+    default:
+      return { kind: 'nothing' };
+  }
+}
