@@ -24,3 +24,15 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await page.getByTestId('sms-code-input').pressSequentially(sms.code);
   await page.waitForSelector('[data-testid="tabbar"]', { timeout: 20000 });
 }
+
+// A cold start with the sign-in of `userId` remembered, as after an earlier session: the app signs it in by itself.
+export async function signInRemembered(page: Page, userId: number): Promise<void> {
+  await page.waitForSelector('#root *', { timeout: 20000 });
+  await page.evaluate((id) => {
+    window.localStorage.setItem('@intro', 'true');
+    window.localStorage.setItem('@loggedIn', 'true');
+    window.localStorage.setItem('@user_id', String(id));
+  }, userId);
+  await page.reload();
+  await page.waitForSelector('[data-testid="tabbar"]', { timeout: 20000 });
+}

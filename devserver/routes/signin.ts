@@ -1,6 +1,7 @@
 import type { Fields } from '../http';
 import { ok, refuse, route, type Route } from '../router';
 import { findUser, newId, type AppVersionControl, type Rec, type World } from '../world';
+import { phoneChangeRefusal } from './cart';
 
 // Sign-in, registration, the version check and the device and push records of an account.
 
@@ -151,6 +152,8 @@ export const signinRoutes: Route[] = [
   route('PUT', 'user/:user_id', ({ fields, params }, world) => {
     const own = ownUser(world, fields, params.user_id);
     if ('refusal' in own) return own.refusal;
+    const phoneRefusal = phoneChangeRefusal(world, own.user, fields);
+    if (phoneRefusal) return phoneRefusal;
     Object.assign(own.user, present(fields, [...DEVICE_FIELDS, 'country_code', 'phone']));
     return ok({ user_data: own.user });
   }),

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { settings } from '../../app/settings';
-import { Text, TextInput } from '../../components/AppText';
+import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { AppGlobals } from '../../state/AppGlobals';
@@ -13,7 +13,7 @@ import { AppStyles } from '../../theme';
 import { checkLogin } from './autoSignIn';
 import { CountryPicker } from './CountryPicker';
 import { GreenHeader } from './GreenHeader';
-import { phoneFieldChange, phoneMaxLength } from './phoneRules';
+import { PhoneField } from './PhoneEntry';
 import { sendSMS } from './phoneSignIn';
 import { useSignInStatusBar } from './signInStatusBar';
 import { appleLogin, facebookLogin, type SocialSignInHost } from './socialSignIn';
@@ -39,13 +39,6 @@ export default function Login() {
     void checkLogin(navigation);
   }, [navigation]);
 
-  const onPhoneChange = (text: string) => {
-    const change = phoneFieldChange(phone, text, selectedCode);
-    if (change === null) return;
-    setPhone(change.phone);
-    if (change.closeKeyboard) Keyboard.dismiss();
-  };
-
   const onLogIn = async () => {
     Keyboard.dismiss();
     if ((await sendSMS(phone, selectedCode)) === 'sent') navigateTo(navigation, 'SmsVerification');
@@ -62,16 +55,7 @@ export default function Login() {
         <Text style={AppStyles.login_phone_number}>Phone Number</Text>
         <View style={AppStyles.login_phone_container}>
           <CountryPicker picker={picker} />
-          <TextInput
-            style={Platform.OS === 'android' ? AppStyles.login_phone_input_android : AppStyles.login_phone_input}
-            value={phone}
-            onChangeText={onPhoneChange}
-            keyboardType="phone-pad"
-            returnKeyType="done"
-            maxLength={phoneMaxLength(selectedCode)}
-            accessibilityLabel="Phone Number"
-            testID="login-phone-input"
-          />
+          <PhoneField phone={phone} selectedCode={selectedCode} onChange={setPhone} testID="login-phone-input" />
         </View>
         <TouchableOpacity
           style={[AppStyles.login_button, styles.centred]}

@@ -1,0 +1,204 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { navigateTo } from '../../app/navigation/navigateTo';
+import type { AppNavigation, OrderTypeCode } from '../../app/navigation/routes';
+import { Text } from '../../components/AppText';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { Icon } from '../../components/Icon';
+import { showPopup } from '../../components/overlays';
+import { AppGlobals } from '../../state/AppGlobals';
+import { CartState, MAX_UNITS } from '../../state/CartState';
+import { AppStyles, height, space } from '../../theme';
+import { ProductTile } from '../store/ProductTile';
+import {
+  hasVerifiedPhone,
+  isCompanionLine,
+  marksCompanionLine,
+  storeServes,
+  type ProductRecord,
+  type ServerRecord,
+  type UserRecord,
+} from '../store/records';
+import { canCheckout } from './cartPricer';
+import type { CartLineRecord } from './cartPricing';
+import { CartFooter, EmptyCart, OutOfStockNotice, PricingNotice, SkeletonRows } from './CartParts';
+import { CartLineRow } from './CartLineRow';
+import { useInnerStatusBar } from './innerStatusBar';
+import { requestSuggestions } from './cartSuggestions';
+import { ConfirmPhoneSheet } from './ConfirmPhoneSheet';
+import { OrderTypeChooser } from './OrderTypeChooser';
+import { cartText, useCartPricing } from './useCartPricing';
+import { usePhoneConfirmation } from './usePhoneConfirmation';
+
+// The cart: the server prices the cart store's items, again after every change made here and at every focus,
+// and checkout goes ahead only with the prices of the cart as it is now.
+function Cart() {
+  const navigation = useNavigation<AppNavigation>();
+  const { pricing, getCart } = useCartPricing();
+  const [store_status, setStoreStatus] = useState<unknown>(0);
+  const [user, setUser] = useState<ServerRecord>(() => AppGlobals.user ?? {});
+  const [suggested_products, setSuggestedProducts] = useState<ProductRecord[]>([]);
+  const [questionModal, setQuestionModal] = useState(false);
+  const [deliveryModal, setDeliveryModal] = useState(false);
+
+  const onPhoneConfirmed = useCallback((confirmed: UserRecord) => {
+    AppGlobals.user = confirmed;
+    setUser(confirmed);
+  }, []);
+  const confirmation = usePhoneConfirmation(onPhoneConfirmed);
+  useInnerStatusBar();
+
+  const getSuggestedProducts = useCallback(async () => {
+    const outcome = await requestSuggestions();
+    if (outcome.kind === 'products') setSuggestedProducts(outcome.products);
+    else if (outcome.kind === 'refused') showPopup('Oops!', outcome.msg, 'error');
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStoreStatus(AppGlobals.store_status);
+      void getSuggestedProducts();
+      void getCart();
+      setUser(AppGlobals.user ?? {});
+    }, [getSuggestedProducts, getCart]),
+  );
+
+  const units = CartState.cartViewValues;
+  const checkoutReady = canCheckout(pricing, cartText(), units);
+
+  const goDetail = (product: CartLineRecord | ProductRecord) => navigateTo(navigation, 'ProductDetail', { product });
+  const removeLine = (line: CartLineRecord) => {
+    CartState.removeFromCart(line);
+    void getCart();
+  };
+  const addLine = (line: CartLineRecord) => {
+    if (CartState.getQuantity(line) >= MAX_UNITS) return;
+    CartState.addToCart(line);
+    void getCart();
+  };
+  const checkout = () => {
+    if (!checkoutReady) return;
+    if (hasVerifiedPhone(user)) setDeliveryModal(true);
+    else confirmation.openPhoneSheet();
+  };
+  const goPlaceOrder = (delivery_type: OrderTypeCode) => {
+    setDeliveryModal(false);
+    if (!canCheckout(pricing, cartText(), CartState.cartViewValues)) return;
+    navigateTo(navigation, 'PlaceOrder', { products: pricing.cart_data, delivery_type });
+  };
+
+  const rows = pricing.cart_data.map((line, index) => {
+    const last = index === pricing.cart_data.length - 1;
+    return (
+      <Fragment key={index}>
+        <CartLineRow
+          line={line}
+          index={index}
+          companion={isCompanionLine(pricing.cart_data, index)}
+          onOpen={goDetail}
+          onRemove={removeLine}
+          onAdd={addLine}
+        />
+        {!last && !marksCompanionLine(line) && <View style={styles.rule} />}
+      </Fragment>
+    );
+  });
+
+  return (
+    <View style={styles.screen}>
+      <View style={AppStyles.products_header_container}>
+        <View style={AppStyles.product_header_elements}>
+          <TouchableOpacity
+            style={AppStyles.product_header_button_left}
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="cart-close"
+          >
+            <Icon name="cart_close" />
+          </TouchableOpacity>
+          <Text style={AppStyles.product_header_title}>Cart</Text>
+          <TouchableOpacity
+            style={AppStyles.product_header_button_left}
+            onPress={() => setQuestionModal(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Clear the cart"
+            testID="cart-clear"
+          >
+            <Icon name="cart_trash" />
+          </TouchableOpacity>
+        </View>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {units === 0 ? (
+          <EmptyCart />
+        ) : (
+          <View style={styles.area}>
+            {!pricing.cart_loading && pricing.pricing_error !== null && (
+              <PricingNotice message={pricing.pricing_error} onRetry={() => void getCart()} />
+            )}
+            {pricing.cart_loading ? <SkeletonRows count={pricing.cart_loading_length} /> : rows}
+            {!pricing.cart_loading && pricing.cart_data.length > 0 && <View style={styles.afterRows} />}
+          </View>
+        )}
+        {storeServes(store_status) && (
+          <View style={styles.suggestions}>
+            {suggested_products.length > 0 && <Text style={AppStyles.product_subcategory_title}>Check these out</Text>}
+            <View style={styles.tiles}>
+              {suggested_products.map((product) => (
+                <ProductTile
+                  key={String(product.product_id)}
+                  product={product}
+                  priceFormat="two-decimals"
+                  showDealStar={false}
+                  disabled={pricing.cart_loading}
+                  onPress={goDetail}
+                  onAdded={() => void getCart()}
+                />
+              ))}
+            </View>
+          </View>
+        )}
+        <OutOfStockNotice />
+      </ScrollView>
+      <CartFooter
+        loading={pricing.cart_loading}
+        lineCount={pricing.cart_data.length}
+        subtotal={pricing.cart_subtotal}
+        hasUnits={units > 0}
+        enabled={checkoutReady}
+        onCheckout={checkout}
+      />
+      <ConfirmDialog
+        visible={questionModal}
+        title="Are you sure?"
+        description="Are you sure to clear your cart?"
+        loopAnimation
+        onYes={() => {
+          CartState.clearCart();
+          void getCart();
+        }}
+        onClosed={() => setQuestionModal(false)}
+        testID="cart-clear-dialog"
+      />
+      <OrderTypeChooser visible={deliveryModal} onChoose={goPlaceOrder} onClose={() => setDeliveryModal(false)} />
+      <ConfirmPhoneSheet confirmation={confirmation} />
+    </View>
+  );
+}
+
+export default observer(Cart);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  bodyContent: { paddingBottom: space },
+  area: { minHeight: height / 2.54 },
+  rule: { height: 1, backgroundColor: '#F2F2F2' },
+  afterRows: { height: space },
+  suggestions: { paddingLeft: space, paddingTop: space },
+  tiles: { flexDirection: 'row', paddingTop: space / 2 },
+});

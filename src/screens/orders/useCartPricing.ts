@@ -1,0 +1,27 @@
+import { toJS } from 'mobx';
+import { useCallback, useEffect, useState } from 'react';
+
+import { CartState } from '../../state/CartState';
+import { CartPricer, initialCartPricingState, type CartPricingState } from './cartPricer';
+import { requestCartPricing } from './cartPricing';
+
+// The cart store's items as the server is sent them, and as the priced rows are matched against.
+export function cartText(): string {
+  return JSON.stringify(toJS(CartState.products));
+}
+
+// The Cart screen's pricing: state, and getCart for every moment the cart is priced again.
+export function useCartPricing(): { pricing: CartPricingState; getCart: () => Promise<void> } {
+  const [pricing, setPricing] = useState(initialCartPricingState);
+  const [pricer] = useState(
+    () =>
+      new CartPricer({
+        cartText,
+        price: requestCartPricing,
+        apply: (patch) => setPricing((previous) => ({ ...previous, ...patch })),
+      }),
+  );
+  useEffect(() => () => pricer.dispose(), [pricer]);
+  const getCart = useCallback(() => pricer.getCart(), [pricer]);
+  return { pricing, getCart };
+}
