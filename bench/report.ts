@@ -7,7 +7,10 @@ export interface BenchRow {
 // Prints one benchmark's figures as a table on the real console (Jest's console adds stack lines).
 export function reportBench(title: string, rows: BenchRow[]): void {
   const width = Math.max(...rows.map((row) => row.name.length), 10);
-  const lines = [`\n${title}`, ...rows.map((row) => `  ${row.name.padEnd(width)}  ${formatValue(row.value)} ${row.unit}`)];
+  const lines = [
+    `\n${title}`,
+    ...rows.map((row) => `  ${row.name.padEnd(width)}  ${formatValue(row.value)} ${row.unit}`),
+  ];
   process.stdout.write(lines.join('\n') + '\n');
 }
 

@@ -9,19 +9,25 @@ export async function loaderLifted(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="loader"]', { state: 'detached', timeout: 15000 });
 }
 
-// From a first cold start to the signed-in tabs: Skip on the intro, the demo phone on Login, then the code the
-// stand-in was asked to text.
-export async function signInAsDemo(page: Page): Promise<void> {
+// From a first cold start to the code field: Skip on the intro, the phone number on Login, then Continue.
+// Gives the code the stand-in was asked to text.
+export async function askForCode(page: Page, phone: string = DEMO_PHONE): Promise<string> {
   await page.waitForSelector('[data-testid="intro-page-0"]', { timeout: 20000 });
   await loaderLifted(page);
   await page.getByText('Skip', { exact: true }).click();
   await page.waitForSelector('[data-testid="login-phone-input"]', { timeout: 15000 });
   await loaderLifted(page);
-  await page.getByTestId('login-phone-input').pressSequentially(DEMO_PHONE);
+  await page.getByTestId('login-phone-input').pressSequentially(phone);
   await page.getByTestId('login-button').click();
   await page.waitForSelector('[data-testid="sms-code-input"]', { timeout: 10000 });
   const { sms } = (await control('sms')) as { sms: { code: string } };
-  await page.getByTestId('sms-code-input').pressSequentially(sms.code);
+  return sms.code;
+}
+
+// From a first cold start to the signed-in tabs with the demo account.
+export async function signInAsDemo(page: Page): Promise<void> {
+  const code = await askForCode(page);
+  await page.getByTestId('sms-code-input').pressSequentially(code);
   await page.waitForSelector('[data-testid="tabbar"]', { timeout: 20000 });
 }
 

@@ -3,8 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { DEMO_PHONE, loaderLifted, signInAsDemo } from './flows';
+import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
+import { askForCode, loaderLifted, signInAsDemo } from './flows';
 
 mkdirSync('artifacts', { recursive: true });
 
@@ -33,16 +33,8 @@ describe('the app shell in the browser', () => {
   it('shows the error popup with its animation and closes it by itself', async () => {
     session = await openApp();
     const { page } = session;
-    await page.waitForSelector('[data-testid="intro-page-0"]', { timeout: 20000 });
-    await loaderLifted(page);
-    await page.getByText('Skip', { exact: true }).click();
-    await page.waitForSelector('[data-testid="login-phone-input"]', { timeout: 15000 });
-    await loaderLifted(page);
-    await page.getByTestId('login-phone-input').pressSequentially(DEMO_PHONE);
-    await page.getByTestId('login-button').click();
-    await page.waitForSelector('[data-testid="sms-code-input"]', { timeout: 10000 });
-    const { sms } = (await control('sms')) as { sms: { code: string } };
-    const wrong = sms.code === '111111' ? '222222' : '111111';
+    const code = await askForCode(page);
+    const wrong = code === '111111' ? '222222' : '111111';
     await page.getByTestId('sms-code-input').pressSequentially(wrong);
 
     await page.getByTestId('popup-animation-error').waitFor({ timeout: 5000 });
