@@ -1,20 +1,9 @@
-import type { AddressInfo } from 'net';
-
-import { serializeKey, type FormFields } from '../../../src/api/serializeKey';
+import type { FormFields } from '../../../src/api/serializeKey';
 import { DEMO_USER_ID } from '../../seed/users';
-import { createDevServer, type DevServer } from '../../server';
+import { startStandIn } from '../../__fixtures__/standIn';
 import type { Rec } from '../../world';
 
-let dev: DevServer;
-let base: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ token: 'test-token', testMode: false });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}/api`;
-});
-
-afterAll(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
+const standIn = startStandIn({ testMode: false });
 
 function insertBody(overrides: FormFields = {}): FormFields {
   return {
@@ -36,16 +25,9 @@ function insertBody(overrides: FormFields = {}): FormFields {
   };
 }
 
-async function insert(fields: FormFields) {
-  const response = await fetch(`${base}/user-address/insert`, {
-    method: 'POST',
-    headers: { Authorization: 'test-token', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: serializeKey(fields),
-  });
-  return response.json();
-}
+const insert = (fields: FormFields) => standIn.api('POST', 'user-address/insert', fields);
 
-const demoUser = () => dev.world().users.find((user) => user.user_id === DEMO_USER_ID) as Rec;
+const demoUser = () => standIn.world().users.find((user) => user.user_id === DEMO_USER_ID) as Rec;
 
 describe('user-address/insert on the stand-in', () => {
   it('adds the address as the new default, first in the list, and answers with the whole user', async () => {

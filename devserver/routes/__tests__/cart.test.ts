@@ -1,31 +1,10 @@
-import type { AddressInfo } from 'net';
-
-import { serializeKey, type FormFields } from '../../../src/api/serializeKey';
+import type { FormFields } from '../../../src/api/serializeKey';
 import { DEMO_PHONE, DEMO_USER_ID, NO_PHONE_USER_ID } from '../../seed/users';
-import { createDevServer, type DevServer } from '../../server';
+import { startStandIn } from '../../__fixtures__/standIn';
 import { SUGGESTED_PRODUCT_IDS } from '../cart';
 
-let dev: DevServer;
-let origin: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ token: 'test-token', testMode: true });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
-
-beforeEach(() => fetch(`${origin}/__test__/reset`, { method: 'POST' }));
-
-async function api(method: 'POST' | 'PUT', path: string, fields: FormFields) {
-  const response = await fetch(`${origin}/api/${path}`, {
-    method,
-    headers: { Authorization: 'test-token', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: serializeKey(fields),
-  });
-  return response.json();
-}
+const standIn = startStandIn({ testMode: true, resetEachTest: true });
+const api = (method: 'POST' | 'PUT', path: string, fields: FormFields) => standIn.api(method, path, fields);
 
 const requester = (id: number = NO_PHONE_USER_ID) => ({
   requester_id: id,
@@ -45,7 +24,7 @@ describe('the cart routes of the stand-in', () => {
     const reply = await returnCart(JSON.stringify([{ product_id: 1301, cart_quantity: 1, product_name: 'Volt' }]));
     expect(reply).toMatchObject({ result: 1, cart_subtotal: 3.59 });
     expect(reply.data.map((line: { product_id: number }) => line.product_id)).toEqual([1301, 1301]);
-    expect(reply.data[0].product_image_small).toBe(`${origin}/images/products/1301-small.png`);
+    expect(reply.data[0].product_image_small).toBe(`${standIn.origin}/images/products/1301-small.png`);
 
     expect(await returnCart('not json')).toEqual({ result: 0, msg: 'Your cart could not be read.' });
     expect(await returnCart('[]', 42)).toEqual({ result: 0, msg: 'This store could not be found.' });
@@ -63,7 +42,7 @@ describe('the cart routes of the stand-in', () => {
 
   it('texts the code to a new number and stores only that number on the account', async () => {
     expect(await textCode('6465550123')).toMatchObject({ result: 1 });
-    const { sms } = await (await fetch(`${origin}/__test__/sms`)).json();
+    const { sms } = await (await fetch(`${standIn.origin}/__test__/sms`)).json();
     expect(sms).toEqual({ phone: '6465550123', country_code: '1', code: '482913' });
 
     const other = await api('PUT', `user/${NO_PHONE_USER_ID}`, {

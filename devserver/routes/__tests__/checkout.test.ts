@@ -1,29 +1,10 @@
-import type { AddressInfo } from 'net';
-
-import { serializeKey, type FormFields } from '../../../src/api/serializeKey';
+import type { FormFields } from '../../../src/api/serializeKey';
 import { DEMO_CARD_ID, DEMO_CARD_NO_BILLING_ID, DEMO_USER_ID, DEMO_VEHICLE_ID } from '../../seed/users';
-import { createDevServer, type DevServer } from '../../server';
+import { startStandIn } from '../../__fixtures__/standIn';
 import type { Rec } from '../../world';
 
-let dev: DevServer;
-let base: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ token: 'test-token', testMode: true });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}/api`;
-});
-
-afterAll(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
-
-async function post(path: string, fields: FormFields) {
-  const response = await fetch(`${base}/${path}`, {
-    method: 'POST',
-    headers: { Authorization: 'test-token', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: serializeKey(fields),
-  });
-  return response.json();
-}
+const standIn = startStandIn({ testMode: true, resetEachTest: true });
+const post = (path: string, fields: FormFields) => standIn.api('POST', path, fields);
 
 const requester = (userId = DEMO_USER_ID): FormFields => ({
   requester_id: userId,
@@ -32,7 +13,7 @@ const requester = (userId = DEMO_USER_ID): FormFields => ({
   user_id: userId,
 });
 
-const users = () => dev.world().users;
+const users = () => standIn.world().users;
 const demoUser = () => users().find((user) => user.user_id === DEMO_USER_ID) as Rec;
 const otherUser = () => users().find((user) => user.user_id !== DEMO_USER_ID) as Rec;
 
@@ -81,10 +62,6 @@ async function orderBody(orderType: number, overrides: FormFields = {}, products
     ...overrides,
   } as FormFields;
 }
-
-beforeEach(async () => {
-  await fetch(`${base.replace('/api', '')}/__test__/reset`, { method: 'POST' });
-});
 
 describe('confirm-cart on the stand-in', () => {
   it.each([
@@ -163,7 +140,7 @@ describe('place-order on the stand-in', () => {
     expect(orders[0]).toMatchObject({ order_status: 1, order_type_id: 1, is_arrived: 0 });
     expect(orders[1].order_type_id).toBe(2);
     expect(typeof orders[0].order_date_formatted).toBe('string');
-    const stored = dev.world().orders[0];
+    const stored = standIn.world().orders[0];
     expect(stored).toMatchObject({
       order_id: orders[0].order_id,
       user_id: DEMO_USER_ID,
@@ -196,7 +173,7 @@ describe('place-order on the stand-in', () => {
     );
     const placed = await post('place-order', body);
     expect(placed.result).toBe(1);
-    expect(dev.world().orders[0]).toMatchObject({
+    expect(standIn.world().orders[0]).toMatchObject({
       vehicle: { make: 'Toyota', model: 'Corolla', year: '2019', color: 'Blue' },
       promo: [{ promo_total: 3 }],
       referral: [{ referral_total: 2 }],
@@ -242,7 +219,7 @@ describe('place-order on the stand-in', () => {
   ])('refuses %s', async (_, type, overrides, msg) => {
     const reply = await post('place-order', await orderBody(type, overrides));
     expect(reply).toEqual({ result: 0, msg });
-    expect(dev.world().orders).toEqual([]);
+    expect(standIn.world().orders).toEqual([]);
     expect(demoUser().user_orders).toEqual([]);
   });
 
@@ -253,7 +230,7 @@ describe('place-order on the stand-in', () => {
 
   it('keeps the ID photo out of the recorded requests', async () => {
     await post('place-order', await orderBody(2, { id_card_photo: 'data:image/jpeg;base64,SECRET' }, BEER));
-    const recorded = dev.world().requests.find((request) => request.path === 'place-order');
+    const recorded = standIn.world().requests.find((request) => request.path === 'place-order');
     expect(recorded?.fields.id_card_photo).toBe('[redacted]');
   });
 });

@@ -1,20 +1,10 @@
-import type { AddressInfo } from 'net';
+import { startStandIn } from '../../__fixtures__/standIn';
 
-import { createDevServer, type DevServer } from '../../server';
-
-let dev: DevServer;
-let base: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ token: 'test-token', testMode: false });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}/maps/api`;
-});
-
-afterAll(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
+const standIn = startStandIn({ testMode: false });
+const base = () => `${standIn.origin}/maps/api`;
 
 async function get(path: string, params: Record<string, string>) {
-  const response = await fetch(`${base}/${path}?${new URLSearchParams({ key: 'maps-key', ...params })}`);
+  const response = await fetch(`${base()}/${path}?${new URLSearchParams({ key: 'maps-key', ...params })}`);
   return response.json();
 }
 
@@ -51,7 +41,7 @@ describe('the Google Maps stand-in', () => {
   });
 
   it('refuses a request without a key and answers no match as Google does', async () => {
-    const response = await fetch(`${base}/place/autocomplete/json?input=Hudson`);
+    const response = await fetch(`${base()}/place/autocomplete/json?input=Hudson`);
     expect(await response.json()).toMatchObject({ status: 'REQUEST_DENIED', predictions: [] });
     expect(await get('place/autocomplete/json', { input: 'Nowhere Lane' })).toEqual({
       predictions: [],

@@ -1,30 +1,16 @@
-import type { AddressInfo } from 'net';
-
 import { DEMO_USER_ID } from '../../seed/users';
-import { createDevServer, type DevServer } from '../../server';
+import { startStandIn } from '../../__fixtures__/standIn';
 
-let dev: DevServer;
-let origin: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ token: 'test-token', testMode: true });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
+const standIn = startStandIn({ testMode: true });
 
 beforeEach(() => {
-  dev.world().orders.splice(0);
-  dev.world().orders.push({ order_id: 6001, user_id: DEMO_USER_ID, order_type_id: 1, order_status: 1, store_id: 1 });
+  standIn.world().orders.splice(0);
+  standIn
+    .world()
+    .orders.push({ order_id: 6001, user_id: DEMO_USER_ID, order_type_id: 1, order_status: 1, store_id: 1 });
 });
 
-async function track(path: string, token = 'test-token') {
-  const response = await fetch(`${origin}/api/${path}`, {
-    headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
-  return response.json();
-}
+const track = (path: string, token?: string) => standIn.api('GET', path, undefined, token);
 
 describe('GET orders/<order_id>/tracking/ on the stand-in', () => {
   it('answers a placed order with its whole tracking record, its first step being preparation', async () => {

@@ -1,39 +1,18 @@
-import type { AddressInfo } from 'net';
-
-import { serializeKey, type FormFields } from '../../../src/api/serializeKey';
+import type { FormFields } from '../../../src/api/serializeKey';
 import { DEMO_CARD_ID, DEMO_CARD_NO_BILLING_ID, DEMO_USER_ID, DEMO_VEHICLE_ID } from '../../seed/users';
-import { createDevServer, type DevServer } from '../../server';
+import { startStandIn } from '../../__fixtures__/standIn';
 import type { Rec } from '../../world';
 
-let dev: DevServer;
-let origin: string;
+const standIn = startStandIn({ testMode: true, resetEachTest: true });
 
-beforeAll(async () => {
-  dev = createDevServer({ token: 'test-token', testMode: true });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
-
-beforeEach(async () => {
-  await fetch(`${origin}/__test__/reset`, { method: 'POST' });
-});
-
-async function put(path: string, fields: FormFields = {}, userId = DEMO_USER_ID) {
-  const response = await fetch(`${origin}/api/${path}`, {
-    method: 'PUT',
-    headers: { Authorization: 'test-token', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: serializeKey({
-      requester_id: userId,
-      requester_type: 'user_app',
-      requester_ip: '127.0.0.1',
-      user_id: userId,
-      ...fields,
-    }),
+const put = (path: string, fields: FormFields = {}, userId = DEMO_USER_ID) =>
+  standIn.api('PUT', path, {
+    requester_id: userId,
+    requester_type: 'user_app',
+    requester_ip: '127.0.0.1',
+    user_id: userId,
+    ...fields,
   });
-  return response.json();
-}
 
 const ids = (records: Rec[]) => records.map((record) => [record.record_id, record.is_default]);
 const billing = { street: '9 Pine St', state: 'NY', city: 'New York', zip_code: '10005', country: 'US', auth_card: 1 };
@@ -85,11 +64,12 @@ describe('saved cards and vehicles on the stand-in', () => {
   });
 
   it('refuses a change sent for someone else than the requester', async () => {
-    const response = await fetch(`${origin}/api/user-card/${DEMO_CARD_ID}`, {
-      method: 'PUT',
-      headers: { Authorization: 'test-token', 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: serializeKey({ requester_id: 8, requester_type: 'user_app', requester_ip: '1', user_id: DEMO_USER_ID }),
+    const reply = await standIn.api('PUT', `user-card/${DEMO_CARD_ID}`, {
+      requester_id: 8,
+      requester_type: 'user_app',
+      requester_ip: '1',
+      user_id: DEMO_USER_ID,
     });
-    expect(await response.json()).toEqual({ result: 0, msg: 'You can not change another account.' });
+    expect(reply).toEqual({ result: 0, msg: 'You can not change another account.' });
   });
 });

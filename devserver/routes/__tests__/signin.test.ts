@@ -1,35 +1,14 @@
-import type { AddressInfo } from 'net';
-
-import { serializeKey, type FormFields } from '../../../src/api/serializeKey';
+import type { FormFields } from '../../../src/api/serializeKey';
 import { STAND_IN_FACEBOOK_TOKEN } from '../../../src/platform/facebookLogin/standInToken';
 import { DEMO_PHONE, DEMO_USER_ID } from '../../seed/users';
-import { createDevServer, type DevServer } from '../../server';
+import { startStandIn } from '../../__fixtures__/standIn';
 
-let dev: DevServer;
-let origin: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ token: 'test-token', testMode: true });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
-
-beforeEach(() => fetch(`${origin}/__test__/reset`, { method: 'POST' }));
-
-async function api(method: 'GET' | 'POST' | 'PUT', path: string, fields?: FormFields) {
-  const response = await fetch(`${origin}/api/${path}`, {
-    method,
-    headers: { Authorization: 'test-token', 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: fields ? serializeKey(fields) : undefined,
-  });
-  return response.json();
-}
+const standIn = startStandIn({ testMode: true, resetEachTest: true });
+const api = (method: 'GET' | 'POST' | 'PUT', path: string, fields?: FormFields) => standIn.api(method, path, fields);
 
 const control = async (path: string, body?: unknown) =>
   (
-    await fetch(`${origin}/__test__/${path}`, {
+    await fetch(`${standIn.origin}/__test__/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
       body: body === undefined ? undefined : JSON.stringify(body),
     })
@@ -84,10 +63,12 @@ describe('the sign-in stand-in', () => {
 
   it('signs the stand-in Facebook profile in, creating its account the first time only', async () => {
     const graph = await (
-      await fetch(`${origin}/graph/v2.5/me?fields=email,first_name,last_name&access_token=${STAND_IN_FACEBOOK_TOKEN}`)
+      await fetch(
+        `${standIn.origin}/graph/v2.5/me?fields=email,first_name,last_name&access_token=${STAND_IN_FACEBOOK_TOKEN}`,
+      )
     ).json();
     expect(graph).toMatchObject({ id: expect.any(String), first_name: expect.any(String) });
-    expect(await (await fetch(`${origin}/graph/v2.5/me?access_token=other`)).json()).toHaveProperty('error');
+    expect(await (await fetch(`${standIn.origin}/graph/v2.5/me?access_token=other`)).json()).toHaveProperty('error');
     const body = { ...requester, facebook_id: graph.id, email: graph.email, first_name: '', last_name: '' };
     const first = await api('POST', 'facebook-register-login/', body);
     expect(first).toMatchObject({ result: 1, user_data: { login_type: 3, user_addresses: [] } });

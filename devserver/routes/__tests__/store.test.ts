@@ -1,23 +1,13 @@
 import { request } from 'http';
-import type { AddressInfo } from 'net';
 
 import { serializeKey, type FormFields } from '../../../src/api/serializeKey';
 import { PNG_SIGNATURE } from '../../pictures/png';
 import { CLOSED_STORE_ID } from '../../seed/store';
 import { DEMO_USER_ID } from '../../seed/users';
-import { createDevServer, type DevServer } from '../../server';
+import { startStandIn, TEST_TOKEN } from '../../__fixtures__/standIn';
 import type { Rec } from '../../world';
 
-let dev: DevServer;
-let origin: string;
-
-beforeAll(async () => {
-  dev = createDevServer({ token: 'test-token', testMode: false });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
+const standIn = startStandIn({ testMode: false });
 
 const storeBody = (overrides: FormFields = {}): FormFields => ({
   requester_id: DEMO_USER_ID,
@@ -27,17 +17,13 @@ const storeBody = (overrides: FormFields = {}): FormFields => ({
   ...overrides,
 });
 
-async function findUserStore(fields: FormFields = storeBody(), token = 'test-token') {
-  const response = await fetch(`${origin}/api/find-user-store/`, {
-    method: 'POST',
-    headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: serializeKey(fields),
-  });
+async function findUserStore(fields: FormFields = storeBody(), token?: string) {
+  const response = await standIn.send('POST', 'find-user-store/', fields, token);
   return { status: response.status, reply: await response.json() };
 }
 
 const demoAddress = () =>
-  ((dev.world().users.find((user) => user.user_id === DEMO_USER_ID) as Rec).user_addresses as Rec[])[0];
+  ((standIn.world().users.find((user) => user.user_id === DEMO_USER_ID) as Rec).user_addresses as Rec[])[0];
 
 // Every text in a reply that is a picture of the stand-in.
 function pictureUrls(value: unknown): string[] {
@@ -91,7 +77,7 @@ describe('find-user-store/ on the stand-in', () => {
     const { reply } = await findUserStore();
     const urls = pictureUrls(reply.data);
     expect(urls.length).toBeGreaterThan(300);
-    expect(urls.filter((url) => !url.startsWith(`${origin}/images/`))).toEqual([]);
+    expect(urls.filter((url) => !url.startsWith(`${standIn.origin}/images/`))).toEqual([]);
   });
 
   it.each([
@@ -100,10 +86,10 @@ describe('find-user-store/ on the stand-in', () => {
   ])('takes the picture host from %s', async (_case, host, expected) => {
     const body = serializeKey(storeBody());
     const text = await new Promise<string>((resolve, reject) => {
-      const req = request(`${origin}/api/find-user-store/`, {
+      const req = request(`${standIn.origin}/api/find-user-store/`, {
         method: 'POST',
         setHost: false,
-        headers: { Host: host, Authorization: 'test-token', 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: { Host: host, Authorization: TEST_TOKEN, 'Content-Type': 'application/x-www-form-urlencoded' },
       });
       req.on('response', (res) => {
         let data = '';
@@ -158,7 +144,7 @@ describe('catalogue pictures', () => {
     const { reply } = await findUserStore();
     const urls = [...new Set(pictureUrls(reply.data))];
     const productPictures = urls.filter((url) => url.includes('/images/products/'));
-    expect(productPictures).toHaveLength(2 * dev.world().catalog.products.length);
+    expect(productPictures).toHaveLength(2 * standIn.world().catalog.products.length);
     const failures: string[] = [];
     for (const url of urls) {
       const response = await fetch(url);
@@ -177,7 +163,7 @@ describe('catalogue pictures', () => {
     ['a path outside the catalogue', 'GET', '/images/%2e%2e/package.json'],
     ['a write', 'POST', '/images/products/1101.png'],
   ])('answers 404 for %s', async (_case, method, path) => {
-    const response = await fetch(`${origin}${path}`, { method });
+    const response = await fetch(`${standIn.origin}${path}`, { method });
     expect(response.status).toBe(404);
   });
 });

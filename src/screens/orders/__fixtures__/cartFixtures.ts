@@ -2,16 +2,16 @@ import { priceCart } from '../../../../devserver/pricing';
 import { SUGGESTED_PRODUCT_IDS } from '../../../../devserver/routes/cart';
 import { findProduct } from '../../../../devserver/storefront';
 import { createWorld } from '../../../../devserver/world';
-import type { ApiOutcome } from '../../../api/request';
+import type { apiRequest, ApiOutcome } from '../../../api/request';
 import type { FormFields } from '../../../api/serializeKey';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
+import { reply } from '../../../test/doubles';
 import type { ProductRecord } from '../../store/records';
 
 // The cart screens' tests price with the stand-in server's own pricing, so rows, deals and sums are the real ones.
 const world = createWorld();
 
-export const reply = (body: Record<string, unknown>): ApiOutcome => ({ kind: 'reply', reply: body });
 export const networkFailure: ApiOutcome = { kind: 'failure', reason: 'network', message: 'offline' };
 
 export function catalogProduct(productId: number): ProductRecord {
@@ -29,6 +29,24 @@ export function standInPricing(fields: FormFields | undefined): ApiOutcome {
 
 export function suggestionsReply(): ApiOutcome {
   return reply({ result: 1, data: SUGGESTED_PRODUCT_IDS.map(catalogProduct) });
+}
+
+type Answer = (fields: FormFields | undefined) => ApiOutcome | Promise<ApiOutcome>;
+
+// The Cart screen's requests answered: pricing and suggestions as the stand-in gives them unless a path has its own
+// answer here, any other path a bare success.
+export function answerCartRequests(
+  request: jest.MockedFunction<typeof apiRequest>,
+  answers: Record<string, Answer> = {},
+) {
+  const answerOf: Record<string, Answer> = {
+    'return-cart': standInPricing,
+    'get-suggested-cart-products': suggestionsReply,
+    ...answers,
+  };
+  request.mockImplementation(async (_method, path, fields) =>
+    path in answerOf ? answerOf[path](fields) : reply({ result: 1 }),
+  );
 }
 
 export const signedInUser = (phone: string | null) => ({

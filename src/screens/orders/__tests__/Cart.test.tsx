@@ -6,18 +6,14 @@ import { showPopup } from '../../../components/overlays';
 import { AppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { networkFailure, reply, standInPricing, startCart, suggestionsReply } from '../__fixtures__/cartFixtures';
+import { reply } from '../../../test/doubles';
+import { answerCartRequests, networkFailure, standInPricing, startCart } from '../__fixtures__/cartFixtures';
 import Cart from '../Cart';
 import { LOADING_TAIL_MS } from '../cartPricer';
 import { PRICING_FAILED } from '../cartPricing';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
-jest.mock('../../../components/overlays', () => ({
-  showPopup: jest.fn(),
-  showLoader: jest.fn(),
-  hideLoader: jest.fn(),
-  restartLoader: jest.fn(),
-}));
+jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const request = jest.mocked(apiRequest);
@@ -29,11 +25,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   pricing = standInPricing;
-  request.mockImplementation(async (_method, path, fields) => {
-    if (path === 'return-cart') return pricing(fields);
-    if (path === 'get-suggested-cart-products') return suggestionsReply();
-    return reply({ result: 1 });
-  });
+  answerCartRequests(request, { 'return-cart': (fields) => pricing(fields) });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -7,24 +7,13 @@ import { showAlert } from '../../../platform/alert';
 import { AppGlobals } from '../../../state/AppGlobals';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { drawCode } from '../../signin/phoneRules';
-import {
-  networkFailure,
-  reply,
-  signedInUser,
-  standInPricing,
-  startCart,
-  suggestionsReply,
-} from '../__fixtures__/cartFixtures';
+import { reply } from '../../../test/doubles';
+import { answerCartRequests, networkFailure, signedInUser, startCart } from '../__fixtures__/cartFixtures';
 import Cart from '../Cart';
 import { CONNECTION_FAILED } from '../phoneConfirmation';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
-jest.mock('../../../components/overlays', () => ({
-  showPopup: jest.fn(),
-  showLoader: jest.fn(),
-  hideLoader: jest.fn(),
-  restartLoader: jest.fn(),
-}));
+jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../signin/phoneRules', () => ({ ...jest.requireActual('../../signin/phoneRules'), drawCode: jest.fn() }));
 
@@ -45,12 +34,9 @@ beforeEach(() => {
   textReply = () => reply({ result: 1, msg: 'The code is on its way.' });
   saveReply = (fields) =>
     reply({ result: 1, user_data: { ...signedInUser(String(fields?.phone)), country_code: '1' } });
-  request.mockImplementation(async (_method, path, fields) => {
-    if (path === 'return-cart') return standInPricing(fields);
-    if (path === 'get-suggested-cart-products') return suggestionsReply();
-    if (path === 'update-phone-sms-verification') return textReply();
-    if (path === 'user/7') return saveReply(fields);
-    return reply({ result: 1 });
+  answerCartRequests(request, {
+    'update-phone-sms-verification': () => textReply(),
+    'user/7': (fields) => saveReply(fields),
   });
   startCart([[1101, 1]], null);
 });

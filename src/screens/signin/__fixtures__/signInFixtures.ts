@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
-import type { ApiOutcome } from '../../../api/request';
+import { AppGlobals, resetAppGlobals, type AppGlobalsTable } from '../../../state/AppGlobals';
 import { initialLoginFlags, LoginState } from '../../../state/LoginState';
 
 // The login flags of a cold start.
@@ -8,7 +9,15 @@ export function resetLoginFlags(): void {
   runInAction(() => Object.assign(LoginState.user, initialLoginFlags()));
 }
 
-export const reply = (body: Record<string, unknown>): ApiOutcome => ({ kind: 'reply', reply: body });
+// Each test starts cold: no globals, login flags or stored values, no recorded mock calls; the device is a
+// user app with a known public address.
+export async function coldStart(globals: Partial<AppGlobalsTable> = {}): Promise<void> {
+  resetAppGlobals();
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  resetLoginFlags();
+  Object.assign(AppGlobals, { requester_type: 'user_app', requester_ip: '203.0.113.7', ...globals });
+}
 
 // A navigation double: what was opened, as [route, params] pairs.
 export function navigationDouble() {

@@ -7,12 +7,7 @@ import { completeAddressSave, createAddressSaver, SAVE_COMPLETION_DELAY_MS } fro
 import { formValues } from '../__fixtures__/addressFormValues';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
-jest.mock('../../../components/overlays', () => ({
-  showPopup: jest.fn(),
-  showLoader: jest.fn(),
-  hideLoader: jest.fn(),
-  restartLoader: jest.fn(),
-}));
+jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
 jest.mock('../../../state/CartState', () => ({ CartState: { clearCart: jest.fn() } }));
 jest.mock('../../../state/LoginState', () => ({ LoginState: { user: { login: false }, loggedIn: jest.fn() } }));
 

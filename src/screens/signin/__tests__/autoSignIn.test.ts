@@ -1,24 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { sendToStatistic } from '../../../api/EventTracker';
 import { apiRequest } from '../../../api/request';
 import { hideLoader, restartLoader, showPopup } from '../../../components/overlays';
 import { network } from '../../../platform/network';
-import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
+import { AppGlobals } from '../../../state/AppGlobals';
 import { LoginState } from '../../../state/LoginState';
 import { getItem, saveItem } from '../../../state/storage';
 import { checkLogin } from '../autoSignIn';
 import { sendNotificationID } from '../pushRegistration';
-import { navigationDouble, reply, resetLoginFlags } from '../__fixtures__/signInFixtures';
+import { reply } from '../../../test/doubles';
+import { coldStart, navigationDouble } from '../__fixtures__/signInFixtures';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
 jest.mock('../../../api/EventTracker', () => ({ sendEvent: jest.fn(), sendToStatistic: jest.fn() }));
-jest.mock('../../../components/overlays', () => ({
-  showPopup: jest.fn(),
-  showLoader: jest.fn(),
-  hideLoader: jest.fn(),
-  restartLoader: jest.fn(),
-}));
+jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
 jest.mock('../../../platform/network', () => ({ network: { lookupPublicIp: jest.fn() } }));
 jest.mock('../pushRegistration', () => ({ sendNotificationID: jest.fn(() => Promise.resolve()) }));
 
@@ -35,11 +29,7 @@ async function remember(loggedIn: string | null, userId = '7') {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetAppGlobals();
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  resetLoginFlags();
-  Object.assign(AppGlobals, { requester_type: 'user_app', requester_ip: '203.0.113.7', isConnected: true });
+  await coldStart({ isConnected: true });
   request.mockResolvedValue(userReply([{ record_id: 31, is_default: 1 }]));
 });
 

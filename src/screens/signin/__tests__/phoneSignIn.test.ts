@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRandomValues } from 'expo-crypto';
 
 import { sendEvent } from '../../../api/EventTracker';
@@ -6,22 +5,18 @@ import { apiRequest, type ApiOutcome } from '../../../api/request';
 import { settings } from '../../../app/settings';
 import { restartLoader, showPopup } from '../../../components/overlays';
 import { showAlert } from '../../../platform/alert';
-import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
+import { AppGlobals } from '../../../state/AppGlobals';
 import { LoginState } from '../../../state/LoginState';
 import { getItem } from '../../../state/storage';
 import { resendSMS, sendSMS, verifyCode } from '../phoneSignIn';
 import { sendNotificationID } from '../pushRegistration';
-import { navigationDouble, reply, resetLoginFlags } from '../__fixtures__/signInFixtures';
+import { reply } from '../../../test/doubles';
+import { coldStart, navigationDouble } from '../__fixtures__/signInFixtures';
 
 jest.mock('expo-crypto', () => ({ getRandomValues: jest.fn() }));
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
 jest.mock('../../../api/EventTracker', () => ({ sendEvent: jest.fn(), sendToStatistic: jest.fn() }));
-jest.mock('../../../components/overlays', () => ({
-  showPopup: jest.fn(),
-  showLoader: jest.fn(),
-  hideLoader: jest.fn(),
-  restartLoader: jest.fn(),
-}));
+jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../pushRegistration', () => ({ sendNotificationID: jest.fn(() => Promise.resolve()) }));
 
@@ -39,12 +34,8 @@ function secureWords(...words: number[]) {
 const original = { ...settings };
 
 beforeEach(async () => {
-  resetAppGlobals();
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  resetLoginFlags();
+  await coldStart();
   Object.assign(settings, { test_phone_number: original.test_phone_number, test_phone_code: original.test_phone_code });
-  Object.assign(AppGlobals, { requester_type: 'user_app', requester_ip: '203.0.113.7' });
   secureWords(0x80000000);
 });
 

@@ -1,24 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiRequest } from '../../../api/request';
 import { hideLoader, showPopup } from '../../../components/overlays';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { showAlert } from '../../../platform/alert';
-import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
+import { AppGlobals } from '../../../state/AppGlobals';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { reply, resetLoginFlags } from '../__fixtures__/signInFixtures';
+import { reply } from '../../../test/doubles';
+import { coldStart } from '../__fixtures__/signInFixtures';
 import Login from '../Login';
 import Register from '../Register';
 import SmsVerification from '../SmsVerification';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
-jest.mock('../../../components/overlays', () => ({
-  showPopup: jest.fn(),
-  showLoader: jest.fn(),
-  hideLoader: jest.fn(),
-  restartLoader: jest.fn(),
-}));
+jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../pushRegistration', () => ({ sendNotificationID: jest.fn(() => Promise.resolve()) }));
 
@@ -27,11 +22,7 @@ const requested = () => request.mock.calls.map(([method, path]) => `${method} ${
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetAppGlobals();
-  resetLoginFlags();
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  Object.assign(AppGlobals, { requester_type: 'user_app', requester_ip: '203.0.113.7', isConnected: true });
+  await coldStart({ isConnected: true });
   request.mockResolvedValue(reply({ result: 1 }));
 });
 

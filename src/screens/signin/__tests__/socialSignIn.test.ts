@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
@@ -7,11 +6,12 @@ import { apiRequest, type ApiOutcome } from '../../../api/request';
 import { serializeKey } from '../../../api/serializeKey';
 import { settings } from '../../../app/settings';
 import { restartLoader, showLoader, showPopup } from '../../../components/overlays';
-import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
+import { AppGlobals } from '../../../state/AppGlobals';
 import { LoginState } from '../../../state/LoginState';
 import { getItem } from '../../../state/storage';
 import { appleLogin, facebookLogin } from '../socialSignIn';
-import { navigationDouble, reply, resetLoginFlags } from '../__fixtures__/signInFixtures';
+import { reply } from '../../../test/doubles';
+import { coldStart, navigationDouble } from '../__fixtures__/signInFixtures';
 
 // The phone adapters over mocked SDKs, in place of the browser stand-ins the test set-up gives.
 jest.mock('../../../platform/facebookLogin', () => jest.requireActual('../../../platform/facebookLogin/index.native'));
@@ -28,12 +28,7 @@ jest.mock('expo-apple-authentication', () => ({
 }));
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
 jest.mock('../../../api/EventTracker', () => ({ sendEvent: jest.fn(), sendToStatistic: jest.fn() }));
-jest.mock('../../../components/overlays', () => ({
-  showPopup: jest.fn(),
-  showLoader: jest.fn(),
-  hideLoader: jest.fn(),
-  restartLoader: jest.fn(),
-}));
+jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
 
 const request = jest.mocked(apiRequest);
 const fetchMock = jest.fn();
@@ -47,12 +42,8 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  resetAppGlobals();
-  jest.clearAllMocks();
   loading.length = 0;
-  await AsyncStorage.clear();
-  resetLoginFlags();
-  Object.assign(AppGlobals, { requester_type: 'user_app', requester_ip: '203.0.113.7' });
+  await coldStart();
   jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
   jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue({ accessToken: 'tok&en' } as never);
   graphAnswers(JSON.stringify({ id: '1042', email: 'alex@example.com', first_name: 'Alex', last_name: 'Morgan' }));

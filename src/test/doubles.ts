@@ -1,0 +1,12 @@
+import type { ApiOutcome } from '../api/request';
+
+// The overlays as spies, for `jest.mock('.../components/overlays', () => require('.../test/doubles').overlaysDouble())`.
+export const overlaysDouble = () => ({
+  showPopup: jest.fn(),
+  showLoader: jest.fn(),
+  hideLoader: jest.fn(),
+  restartLoader: jest.fn(),
+});
+
+// What the request layer gives for a JSON reply.
+export const reply = (body: Record<string, unknown>): ApiOutcome => ({ kind: 'reply', reply: body });
