@@ -1,13 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation, OrderTypeCode } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { Icon } from '../../components/Icon';
+import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState, MAX_UNITS } from '../../state/CartState';
@@ -109,29 +109,16 @@ function Cart() {
 
   return (
     <View style={styles.screen}>
-      <View style={AppStyles.products_header_container}>
-        <View style={AppStyles.product_header_elements}>
-          <TouchableOpacity
-            style={AppStyles.product_header_button_left}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="cart-close"
-          >
-            <Icon name="cart_close" />
-          </TouchableOpacity>
-          <Text style={AppStyles.product_header_title}>Cart</Text>
-          <TouchableOpacity
-            style={AppStyles.product_header_button_left}
-            onPress={() => setQuestionModal(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Clear the cart"
-            testID="cart-clear"
-          >
-            <Icon name="cart_trash" />
-          </TouchableOpacity>
-        </View>
-      </View>
+      <InnerHeader
+        title="Cart"
+        left={{ icon: 'cart_close', label: 'Close', testID: 'cart-close', onPress: () => navigation.goBack() }}
+        right={{
+          icon: 'cart_trash',
+          label: 'Clear the cart',
+          testID: 'cart-clear',
+          onPress: () => setQuestionModal(true),
+        }}
+      />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         {units === 0 ? (
           <EmptyCart />

@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import { Icon } from '../../components/Icon';
-import { AppStyles, height, space } from '../../theme';
-
-// A pull down by more than this closes the sheet; a shorter one springs back.
-const CLOSE_PULL = 80;
+import { SheetTitleBar } from '../../components/SheetTitleBar';
+import { pinnedSheet, whiteSheet } from '../../components/sheetFrames';
+import { usePullToClose } from '../../components/usePullToClose';
+import { AppStyles, height } from '../../theme';
 
 export interface CheckoutSheetProps {
   visible: boolean;
@@ -32,22 +31,7 @@ export function CheckoutSheet({
   testID,
   children,
 }: CheckoutSheetProps) {
-  const [pull] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (visible) pull.setValue(0);
-  }, [visible, pull]);
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderMove: (_, gesture) => pull.setValue(Math.max(0, gesture.dy)),
-        onPanResponderRelease: (_, gesture) => {
-          if (gesture.dy > CLOSE_PULL) onClose();
-          else Animated.spring(pull, { toValue: 0, useNativeDriver: false }).start();
-        },
-      }),
-    [pull, onClose],
-  );
+  const { pull, panHandlers } = usePullToClose(visible, onClose);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -57,19 +41,7 @@ export function CheckoutSheet({
         testID={testID}
       >
         <View style={AppStyles.bottomSheet_view}>
-          <View style={AppStyles.bottomSheet_container2} {...pan.panHandlers}>
-            <Text style={AppStyles.bottomSheet_title}>{title}</Text>
-            <TouchableOpacity
-              style={AppStyles.bottomSheet_close_button}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID={`${testID}-close`}
-            >
-              <Icon name="bottom_sheet_close" />
-            </TouchableOpacity>
-            <View style={AppStyles.bottomSheet_border} />
-          </View>
+          <SheetTitleBar title={title} onClose={onClose} closeTestID={`${testID}-close`} panHandlers={panHandlers} />
           <View style={AppStyles.bottomSheet_container}>{children}</View>
           <TouchableOpacity
             style={AppStyles.home_change_address_button}
@@ -86,14 +58,5 @@ export function CheckoutSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 27,
-    borderTopRightRadius: 27,
-    paddingTop: space,
-  },
+  sheet: { ...pinnedSheet, ...whiteSheet },
 });

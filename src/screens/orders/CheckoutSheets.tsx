@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
@@ -43,89 +44,116 @@ interface ListSheetProps {
   onClose: () => void;
 }
 
-// "Change Card": the saved cards in the server's order, the default one marked; another one becomes the default.
-export function ChangeCardSheet({ state, onSelect, onAdd, onClose }: ListSheetProps) {
-  const cards = userCards(state.user);
-  const row = (card: CardRecord) => {
-    const chosen = isDefaultRecord(card);
+interface SavedRecordList<T> {
+  visible: boolean;
+  title: string;
+  buttonTitle: string;
+  testID: string;
+  rowTestID: string;
+  records: T[];
+  recordsLoading: boolean;
+  // The picture at the left of a row, drawn apart for the chosen record.
+  picture: (record: T, chosen: boolean) => ReactNode;
+  name: (record: T) => string;
+  detail: (record: T) => string;
+}
+
+// A sheet of saved records, the default one marked by its radio; tapping another makes it the default.
+function SavedRecordSheet<T extends { record_id: number; is_default?: unknown }>({
+  state,
+  onSelect,
+  onAdd,
+  onClose,
+  list,
+}: ListSheetProps & { list: SavedRecordList<T> }) {
+  const row = (record: T) => {
+    const chosen = isDefaultRecord(record);
     return (
       <TouchableOpacity
-        key={String(card.record_id)}
+        key={String(record.record_id)}
         style={styles.row}
-        onPress={chosen ? undefined : () => onSelect(card.record_id)}
+        onPress={chosen ? undefined : () => onSelect(record.record_id)}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
-        testID={`checkout-card-row-${card.record_id}`}
+        testID={`${list.rowTestID}-${record.record_id}`}
       >
         <RadioMark on={chosen} />
-        <CardPicture cardType={card.card_type} />
+        {list.picture(record, chosen)}
         <View style={styles.rowText}>
           <Text style={AppStyles.address_prediction_title} numberOfLines={1}>
-            {cardHolderText(card)}
+            {list.name(record)}
           </Text>
-          <Text style={styles.rowDetail}>{maskedCardNumber(card)}</Text>
+          <Text style={styles.rowDetail}>{list.detail(record)}</Text>
         </View>
       </TouchableOpacity>
     );
   };
   return (
     <CheckoutSheet
-      visible={state.bottomSheet}
-      title="Change Card"
+      visible={list.visible}
+      title={list.title}
       snap={LIST_SNAP}
-      buttonTitle="Add New Credit Card"
+      buttonTitle={list.buttonTitle}
       onButton={onAdd}
       onClose={onClose}
-      testID="checkout-card-sheet"
+      testID={list.testID}
     >
       <ScrollView showsVerticalScrollIndicator={false}>
-        {state.cards_loading ? <Placeholders count={cards.length} /> : !state.user_loading && cards.map(row)}
+        {list.recordsLoading ? (
+          <Placeholders count={list.records.length} />
+        ) : (
+          !state.user_loading && list.records.map(row)
+        )}
       </ScrollView>
     </CheckoutSheet>
   );
 }
 
-// "Change Vehicle": the saved vehicles, the default one on the green tile.
-export function ChangeVehicleSheet({ state, onSelect, onAdd, onClose }: ListSheetProps) {
-  const vehicles = userVehicles(state.user);
-  const row = (vehicle: VehicleRecord) => {
-    const chosen = isDefaultRecord(vehicle);
-    return (
-      <TouchableOpacity
-        key={String(vehicle.record_id)}
-        style={styles.row}
-        onPress={chosen ? undefined : () => onSelect(vehicle.record_id)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        testID={`checkout-vehicle-row-${vehicle.record_id}`}
-      >
-        <RadioMark on={chosen} />
-        <View style={chosen ? AppStyles.home_change_address_bs_icon_s : AppStyles.home_change_address_bs_icon}>
-          <Icon name={chosen ? 'car_white' : 'profile_myvehicles'} />
-        </View>
-        <View style={styles.rowText}>
-          <Text style={AppStyles.address_prediction_title} numberOfLines={1}>
-            {typeof vehicle.make === 'string' ? vehicle.make : ''}
-          </Text>
-          <Text style={styles.rowDetail}>{typeof vehicle.plate_number === 'string' ? vehicle.plate_number : ''}</Text>
-        </View>
-      </TouchableOpacity>
-    );
+// "Change Card": the saved cards in the server's order, the default one marked; another one becomes the default.
+export function ChangeCardSheet(props: ListSheetProps) {
+  const list: SavedRecordList<CardRecord> = {
+    visible: props.state.bottomSheet,
+    title: 'Change Card',
+    buttonTitle: 'Add New Credit Card',
+    testID: 'checkout-card-sheet',
+    rowTestID: 'checkout-card-row',
+    records: userCards(props.state.user),
+    recordsLoading: props.state.cards_loading,
+    picture: (card) => <CardPicture cardType={card.card_type} />,
+    name: cardHolderText,
+    detail: maskedCardNumber,
   };
+  return <SavedRecordSheet {...props} list={list} />;
+}
+
+// "Change Vehicle": the saved vehicles, the default one on the green tile.
+export function ChangeVehicleSheet(props: ListSheetProps) {
+  const list: SavedRecordList<VehicleRecord> = {
+    visible: props.state.bottomSheet2,
+    title: 'Change Vehicle',
+    buttonTitle: 'Add New Vehicle',
+    testID: 'checkout-vehicle-sheet',
+    rowTestID: 'checkout-vehicle-row',
+    records: userVehicles(props.state.user),
+    recordsLoading: props.state.vehicle_loading,
+    picture: (_, chosen) => (
+      <View style={chosen ? AppStyles.home_change_address_bs_icon_s : AppStyles.home_change_address_bs_icon}>
+        <Icon name={chosen ? 'car_white' : 'profile_myvehicles'} />
+      </View>
+    ),
+    name: (vehicle) => (typeof vehicle.make === 'string' ? vehicle.make : ''),
+    detail: (vehicle) => (typeof vehicle.plate_number === 'string' ? vehicle.plate_number : ''),
+  };
+  return <SavedRecordSheet {...props} list={list} />;
+}
+
+// A billing field: its caption over the underlined input.
+function BillingField({ label, line, children }: { label: string; line: ViewStyle; children: ReactNode }) {
   return (
-    <CheckoutSheet
-      visible={state.bottomSheet2}
-      title="Change Vehicle"
-      snap={LIST_SNAP}
-      buttonTitle="Add New Vehicle"
-      onButton={onAdd}
-      onClose={onClose}
-      testID="checkout-vehicle-sheet"
-    >
-      <ScrollView showsVerticalScrollIndicator={false}>
-        {state.vehicle_loading ? <Placeholders count={vehicles.length} /> : !state.user_loading && vehicles.map(row)}
-      </ScrollView>
-    </CheckoutSheet>
+    <View>
+      <Text style={AppStyles.address_input_text}>{label}</Text>
+      <View style={line}>{children}</View>
+    </View>
   );
 }
 
@@ -155,8 +183,7 @@ export function CompleteCardInfoSheet({
     >
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {card && <SavedCardPanel card={card} />}
-        <Text style={AppStyles.address_input_text}>Street</Text>
-        <View style={AppStyles.card_input_line_bs}>
+        <BillingField label="Street" line={AppStyles.card_input_line_bs}>
           <TextInput
             style={AppStyles.card_input}
             value={state.street}
@@ -165,49 +192,39 @@ export function CompleteCardInfoSheet({
             autoComplete="street-address"
             testID="billing-street"
           />
-        </View>
-        <Text style={AppStyles.address_input_text}>Country</Text>
-        <View style={AppStyles.card_input_line_bs}>
+        </BillingField>
+        <BillingField label="Country" line={AppStyles.card_input_line_bs}>
           <Text style={AppStyles.card_input}>United States</Text>
-        </View>
+        </BillingField>
         <View style={styles.threeFields}>
-          <View>
-            <Text style={AppStyles.address_input_text}>City</Text>
-            <View style={AppStyles.card_input_line_bs3}>
-              <TextInput
-                style={AppStyles.card_input}
-                value={state.city}
-                onChangeText={(text) => onField('city', cityInput(text))}
-                returnKeyType="done"
-                testID="billing-city"
-              />
-            </View>
-          </View>
-          <View>
-            <Text style={AppStyles.address_input_text}>State/Region</Text>
-            <View style={AppStyles.card_input_line_bs3}>
-              <UsaStatePicker
-                value={state.state}
-                onChange={(value) => onField('state', value)}
-                textStyle={AppStyles.card_input}
-                testID="billing-state"
-              />
-            </View>
-          </View>
-          <View>
-            <Text style={AppStyles.address_input_text}>Zip</Text>
-            <View style={AppStyles.card_input_line_bs3}>
-              <TextInput
-                style={AppStyles.card_input}
-                value={state.zip}
-                onChangeText={(text) => onField('zip', zipInput(text))}
-                keyboardType="number-pad"
-                maxLength={ZIP_LENGTH}
-                returnKeyType="done"
-                testID="billing-zip"
-              />
-            </View>
-          </View>
+          <BillingField label="City" line={AppStyles.card_input_line_bs3}>
+            <TextInput
+              style={AppStyles.card_input}
+              value={state.city}
+              onChangeText={(text) => onField('city', cityInput(text))}
+              returnKeyType="done"
+              testID="billing-city"
+            />
+          </BillingField>
+          <BillingField label="State/Region" line={AppStyles.card_input_line_bs3}>
+            <UsaStatePicker
+              value={state.state}
+              onChange={(value) => onField('state', value)}
+              textStyle={AppStyles.card_input}
+              testID="billing-state"
+            />
+          </BillingField>
+          <BillingField label="Zip" line={AppStyles.card_input_line_bs3}>
+            <TextInput
+              style={AppStyles.card_input}
+              value={state.zip}
+              onChangeText={(text) => onField('zip', zipInput(text))}
+              keyboardType="number-pad"
+              maxLength={ZIP_LENGTH}
+              returnKeyType="done"
+              testID="billing-zip"
+            />
+          </BillingField>
         </View>
       </ScrollView>
     </CheckoutSheet>

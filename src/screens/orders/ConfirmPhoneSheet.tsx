@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Keyboard,
   KeyboardAvoidingView,
   Modal,
-  PanResponder,
   Platform,
   StyleSheet,
   TouchableOpacity,
@@ -12,15 +11,15 @@ import {
 } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import { Icon } from '../../components/Icon';
-import { AppStyles, height, space } from '../../theme';
+import { SheetTitleBar } from '../../components/SheetTitleBar';
+import { whiteSheet } from '../../components/sheetFrames';
+import { usePullToClose } from '../../components/usePullToClose';
+import { AppStyles, height } from '../../theme';
 import { CountryPicker } from '../signin/CountryPicker';
 import { CodeField, PhoneField, ResendNotice } from '../signin/PhoneEntry';
 import type { PhoneConfirmation } from './usePhoneConfirmation';
 
 const SNAP_POINTS = [0.45, 0.65] as const;
-// A pull down by more than this closes the sheet; a shorter one springs back.
-const CLOSE_PULL = 80;
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
@@ -40,22 +39,7 @@ function useKeyboardShown(): boolean {
 export function ConfirmPhoneSheet({ confirmation }: { confirmation: PhoneConfirmation }) {
   const { phoneModal, phone_index, verify_page, closePhoneSheet, setPhoneIndex, picker } = confirmation;
   const keyboardShown = useKeyboardShown();
-  const [pull] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (phoneModal) pull.setValue(0);
-  }, [phoneModal, pull]);
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderMove: (_, gesture) => pull.setValue(Math.max(0, gesture.dy)),
-        onPanResponderRelease: (_, gesture) => {
-          if (gesture.dy > CLOSE_PULL) closePhoneSheet();
-          else Animated.spring(pull, { toValue: 0, useNativeDriver: false }).start();
-        },
-      }),
-    [pull, closePhoneSheet],
-  );
+  const { pull, panHandlers } = usePullToClose(phoneModal, closePhoneSheet);
   const snap = keyboardShown ? 1 : phone_index;
   const focus = { onFocus: () => setPhoneIndex(1), onBlur: () => setPhoneIndex(0) };
 
@@ -73,19 +57,13 @@ export function ConfirmPhoneSheet({ confirmation }: { confirmation: PhoneConfirm
         >
           <View style={AppStyles.bottomSheet_view}>
             <View style={AppStyles.bottomSheet_container}>
-              <View {...pan.panHandlers}>
-                <Text style={AppStyles.bottomSheet_left_title}>Confirm Phone</Text>
-                <TouchableOpacity
-                  style={AppStyles.bottomSheet_close_button}
-                  onPress={closePhoneSheet}
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                  testID="phone-sheet-close"
-                >
-                  <Icon name="bottom_sheet_close" />
-                </TouchableOpacity>
-                <View style={AppStyles.bottomSheet_border} />
-              </View>
+              <SheetTitleBar
+                title="Confirm Phone"
+                titleAtLeft
+                onClose={closePhoneSheet}
+                closeTestID="phone-sheet-close"
+                panHandlers={panHandlers}
+              />
               {verify_page ? (
                 <>
                   <Text style={AppStyles.cart_phone_number}>Code</Text>
@@ -131,10 +109,5 @@ export function ConfirmPhoneSheet({ confirmation }: { confirmation: PhoneConfirm
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 27,
-    borderTopRightRadius: 27,
-    paddingTop: space,
-  },
+  sheet: whiteSheet,
 });

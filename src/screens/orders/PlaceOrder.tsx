@@ -12,6 +12,7 @@ import {
 import type { AppNavigation } from '../../app/navigation/routes';
 import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
+import { InnerHeader } from '../../components/InnerHeader';
 import { AppStyles, space, width } from '../../theme';
 import { chosenVehicle, firstCard } from '../profile/savedRecords';
 import { estimatedMinutes } from '../store/homeLogic';
@@ -39,21 +40,10 @@ export default function PlaceOrder() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       testID="place-order-screen"
     >
-      <View style={AppStyles.products_header_container}>
-        <View style={AppStyles.product_header_elements}>
-          <View style={AppStyles.product_header_button_left} />
-          <Text style={AppStyles.product_header_title}>Place Order</Text>
-          <TouchableOpacity
-            style={AppStyles.product_header_button_left}
-            onPress={goBack}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="place-order-close"
-          >
-            <Icon name="cart_close" />
-          </TouchableOpacity>
-        </View>
-      </View>
+      <InnerHeader
+        title="Place Order"
+        right={{ icon: 'cart_close', label: 'Close', testID: 'place-order-close', onPress: goBack }}
+      />
       {state.loading ? (
         <View style={styles.loading} testID="place-order-loading">
           <ActivityIndicator size="large" color="#2CC84D" />

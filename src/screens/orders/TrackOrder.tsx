@@ -6,6 +6,7 @@ import type { AppNavigation, AppRouteProp } from '../../app/navigation/routes';
 import { settings } from '../../app/settings';
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
+import { InnerHeader } from '../../components/InnerHeader';
 import { MapMarker, MapView } from '../../platform/map';
 import type { MapRegion } from '../../platform/map/types';
 import { AppGlobals } from '../../state/AppGlobals';
@@ -60,23 +61,10 @@ export default function TrackOrder() {
             </MapMarker>
           ))}
       </MapView>
-      <View style={AppStyles.products_header_container}>
-        <View style={AppStyles.product_header_elements}>
-          <TouchableOpacity
-            style={AppStyles.product_header_button_left}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="track-back"
-          >
-            <Icon name="back_button_w" />
-          </TouchableOpacity>
-          <Text style={AppStyles.product_header_title} numberOfLines={1}>
-            {`Track Order #${order_id}`}
-          </Text>
-          <View style={AppStyles.product_header_button_left} />
-        </View>
-      </View>
+      <InnerHeader
+        title={`Track Order #${order_id}`}
+        left={{ icon: 'back_button_w', label: 'Back', testID: 'track-back', onPress: () => navigation.goBack() }}
+      />
       <TrackingSheet position={state.sheetPosition} onSettle={onSheetSettle}>
         <View style={styles.contact}>
           <Text style={styles.contactTitle}>Contact Support</Text>

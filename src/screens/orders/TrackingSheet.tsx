@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
 
+import { pinnedSheet } from '../../components/sheetFrames';
 import { height } from '../../theme';
 import type { SheetPosition } from './trackOrderView';
 
@@ -59,15 +60,5 @@ export function TrackingSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: UPPER,
-    backgroundColor: '#2CC84D',
-    borderTopLeftRadius: 27,
-    borderTopRightRadius: 27,
-    overflow: 'hidden',
-  },
+  sheet: { ...pinnedSheet, height: UPPER, backgroundColor: '#2CC84D', overflow: 'hidden' },
 });

@@ -3,6 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
+import { pinnedSheet, whiteSheet } from '../../components/sheetFrames';
 import type { CountryDialCode } from '../../data/countryDialCodes';
 import { AppStyles, height, space } from '../../theme';
 import { countryRowLabel, shownCountries } from './countryPicker';
@@ -84,16 +85,6 @@ function CountrySheet({ picker }: { picker: CountryPickerHandle }) {
 
 const styles = StyleSheet.create({
   flag: { width: 35, height: 25, borderRadius: 7, overflow: 'hidden' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: height * 0.65,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 27,
-    borderTopRightRadius: 27,
-    paddingTop: space,
-  },
+  sheet: { ...pinnedSheet, ...whiteSheet, height: height * 0.65 },
   list: { flex: 1, marginBottom: 2 * space },
 });

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
-import { Text } from '../../components/AppText';
-import { AppStyles } from '../../theme';
+import { InnerHeader } from '../../components/InnerHeader';
 
 // The dark header bar of the maintenance and update screens: a title and no back button.
 export function StartHeader({ title }: { title: string }) {
@@ -11,13 +10,5 @@ export function StartHeader({ title }: { title: string }) {
     if (Platform.OS === 'android') StatusBar.setBackgroundColor('#242424');
   }, []);
 
-  return (
-    <View style={AppStyles.products_header_container}>
-      <View style={AppStyles.product_header_elements}>
-        <View style={AppStyles.product_header_button_left} />
-        <Text style={AppStyles.product_header_title}>{title}</Text>
-        <View style={AppStyles.product_header_button_left} />
-      </View>
-    </View>
-  );
+  return <InnerHeader title={title} />;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
@@ -107,8 +107,7 @@ describe('updateApp', () => {
     LoginState.updateMode('text', false);
     render(<UpdateAvailable />);
     fireEvent.press(screen.getByText('Update now'));
-    await Promise.resolve();
-    expect(openURL).toHaveBeenCalledWith(app);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(app));
     expect(LoginState.user.update).toBe(true);
   });
 });

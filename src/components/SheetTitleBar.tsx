@@ -1,0 +1,37 @@
+import { TouchableOpacity, View, type GestureResponderHandlers } from 'react-native';
+
+import { AppStyles } from '../theme';
+import { Text } from './AppText';
+import { Icon } from './Icon';
+
+// The top of a bottom sheet: the title, the close button and a separator; the sheet is pulled down by it.
+export function SheetTitleBar({
+  title,
+  titleAtLeft = false,
+  onClose,
+  closeTestID,
+  panHandlers,
+}: {
+  title: string;
+  // The title stands at the left in place of the centre.
+  titleAtLeft?: boolean;
+  onClose: () => void;
+  closeTestID: string;
+  panHandlers: GestureResponderHandlers;
+}) {
+  return (
+    <View style={titleAtLeft ? undefined : AppStyles.bottomSheet_container2} {...panHandlers}>
+      <Text style={titleAtLeft ? AppStyles.bottomSheet_left_title : AppStyles.bottomSheet_title}>{title}</Text>
+      <TouchableOpacity
+        style={AppStyles.bottomSheet_close_button}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={closeTestID}
+      >
+        <Icon name="bottom_sheet_close" />
+      </TouchableOpacity>
+      <View style={AppStyles.bottomSheet_border} />
+    </View>
+  );
+}
