@@ -2,34 +2,15 @@ import { getFocusedRouteNameFromRoute, type Route } from '@react-navigation/nati
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { AppRouteName } from './routes';
+import { cartStackRoutes, profileStackRoutes, type AppRouteName } from './routes';
 
 type TabRoute = Partial<Route<string>>;
 
-// The screens of each stack on which the tab bar steps aside. The Cart tab lists every screen of its stack.
+// The screens of each stack on which the tab bar steps aside: on Home's stack a few, on the Cart tab every
+// screen, on the Profile tab every screen but Profile itself.
 const hiddenOnHome: ReadonlySet<AppRouteName> = new Set(['AddAddress', 'ProductDetail', 'TrackOrder']);
-const hiddenOnCart: ReadonlySet<AppRouteName> = new Set([
-  'Cart',
-  'ProductDetail',
-  'PlaceOrder',
-  'AddCreditCard',
-  'AddVehicle',
-  'ThankYou',
-  'TrackOrder',
-]);
-const hiddenOnProfile: ReadonlySet<AppRouteName> = new Set([
-  'MyAddresses',
-  'MyWallet',
-  'AddAddress',
-  'AddCreditCard',
-  'MyVehicles',
-  'AddVehicle',
-  'ReferFriend',
-  'Chat',
-  'OrderHistory',
-  'OrderDetail',
-  'TrackOrder',
-]);
+const hiddenOnCart: ReadonlySet<AppRouteName> = new Set(cartStackRoutes);
+const hiddenOnProfile: ReadonlySet<AppRouteName> = new Set(profileStackRoutes.filter((name) => name !== 'Profile'));
 
 // The screen on top of a tab's stack: from the stack's state once it exists, else the screen the tab was
 // opened with, else the stack's first route (a tab seen for the first time).
