@@ -48,6 +48,13 @@ export function newId(world: World): number {
   return world.nextId;
 }
 
+// The stand-in "sends" a text by keeping it for the test route and printing it for whoever runs the server.
+export function sendSms(world: World, sms: NonNullable<World['lastSms']>): void {
+  world.lastSms = sms;
+  if (process.env.JEST_WORKER_ID === undefined)
+    console.log(`SMS to +${sms.country_code.replace(/^\+/, '')} ${sms.phone}: code ${sms.code}`);
+}
+
 export function findUser(world: World, userId: unknown): Rec | undefined {
   const id = Number(userId);
   return world.users.find((user) => Number(user.user_id) === id);

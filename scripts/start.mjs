@@ -14,7 +14,7 @@ setTimeout(() => {
   console.log('');
   console.log(`Open http://127.0.0.1:${env.WEB_PORT || 8081}/ in a browser.`);
   console.log(
-    `Sign in with the demo phone number ${env.DEMO_PHONE_DISPLAY || '(212) 555-0147'}; the SMS code is printed by the stand-in server.`,
+    'Sign in with the demo phone number (212) 555-0147 (United States); the stand-in server prints the SMS code here.',
   );
 }, 1500);
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -2,7 +2,7 @@ import type { Fields } from '../http';
 import { parseCartProducts, priceCart } from '../pricing';
 import { ok, refuse, route, type Route } from '../router';
 import { findStore, productRecord } from '../storefront';
-import { findUser, type Rec, type World } from '../world';
+import { findUser, sendSms, type Rec, type World } from '../world';
 
 // The cart: its pricing, the products suggested beside it, and the text message that confirms a phone number
 // before the first order. PUT user/<user_id>, which stores the confirmed number, lives with the sign-in routes
@@ -64,7 +64,7 @@ export const cartRoutes: Route[] = [
     if (!/^\d{6}$/.test(code)) return refuse('The verification code could not be sent.');
     const owner = phoneOwner(world, country_code, phone);
     if (owner && owner !== user) return refuse(TAKEN);
-    world.lastSms = { phone, country_code, code };
+    sendSms(world, { phone, country_code, code });
     return ok({}, 'The code is on its way.');
   }),
 ];

@@ -1,6 +1,6 @@
 import type { Fields } from '../http';
 import { ok, refuse, route, type Route } from '../router';
-import { findUser, newId, type AppVersionControl, type Rec, type World } from '../world';
+import { findUser, newId, sendSms, type AppVersionControl, type Rec, type World } from '../world';
 import { phoneChangeRefusal } from './cart';
 
 // Sign-in, registration, the version check and the device and push records of an account.
@@ -100,7 +100,7 @@ export const signinRoutes: Route[] = [
     if (!/^\d{6,15}$/.test(phone)) return refuse('Please enter a valid phone number.');
     if (!/^\d{6}$/.test(code)) return refuse('The verification code could not be sent.');
     const country_code = fields.country_code ?? '';
-    world.lastSms = { phone, country_code, code };
+    sendSms(world, { phone, country_code, code });
     const user = userByPhone(world, country_code, phone);
     return ok({ phone_exist: user !== undefined, user_id: user ? user.user_id : 0 }, 'The code is on its way.');
   }),
