@@ -70,6 +70,8 @@ async function placeAndCompare(page: Page): Promise<Record<string, string>> {
     assert.match(String(fee.total_price), /^\d+(\.\d{1,2})?$/);
   }
   assert.equal(await text(page, 'thank-you-total'), total);
+  // The cart's order-type card left with the cart: nothing of it lingers over the thank-you screen.
+  assert.equal(await page.getByTestId('order-type-chooser').count(), 0);
   return fields;
 }
 

@@ -20,7 +20,8 @@ export interface CheckoutSheetProps {
 }
 
 // One of checkout's bottom sheets over the dimmed page: a centred title with the close button, a separator,
-// the body and a green pill button. Pulling the title down closes it.
+// the body and a green pill button. Pulling the title down closes it. No fade: some of its buttons close it and open
+// another screen at once, and on the web a fade still running on the covered screen would stay frozen over it.
 export function CheckoutSheet({
   visible,
   title,
@@ -34,7 +35,7 @@ export function CheckoutSheet({
   const { pull, panHandlers } = usePullToClose(visible, onClose);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={AppStyles.bottom_sheet_bg} />
       <Animated.View
         style={[styles.sheet, { height: height * snap, transform: [{ translateY: pull }] }]}

@@ -7,7 +7,8 @@ import { Fonts, space, width } from '../../theme';
 import { ORDER_TYPES } from './orderRecords';
 
 // The card that asks how the order reaches the customer. Nothing is preselected, and a tap beside the card does
-// nothing: only a type or the close icon answers it.
+// nothing: only a type or the close icon answers it. It appears and goes without a fade: a choice opens checkout at
+// once, and a fade still running on the covered cart would stay frozen over the next screens on the web.
 export function OrderTypeChooser({
   visible,
   onChoose,
@@ -18,7 +19,7 @@ export function OrderTypeChooser({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.dim} testID="order-type-chooser">
         <View style={styles.card}>
           <Text style={styles.sentence}>

@@ -11,7 +11,8 @@ import type { ProductRecord, SubTagRecord } from './records';
 const SHEET_HEIGHT = height * 0.85;
 const BATCH = 5;
 
-// The sheet of all products of one Home sub-category, at 85 % of the window.
+// The sheet of all products of one Home sub-category, at 85 % of the window. No fade: a product tap closes it and
+// opens the product at once, and on the web a fade still running on the covered screen would stay frozen over it.
 export function SubtagSheet({
   visible,
   subtag,
@@ -30,7 +31,7 @@ export function SubtagSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={AppStyles.bottom_sheet_bg} />
       <Animated.View style={[styles.sheet, { transform: [{ translateY: pull }] }]} testID="home-subtag-sheet">
         {subtag && (
