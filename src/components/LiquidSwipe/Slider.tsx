@@ -74,7 +74,8 @@ export function Slider({ index, setIndex, children, prev, next }: SliderProps) {
                 scheduleOnRN(setIndex, side === Side.LEFT ? index - 1 : index + 1);
               } else {
                 if (side === Side.LEFT) zIndex.set(0);
-                activeSide.set(Side.NONE);
+                // The other edge may have been grabbed while this one sprang back: that drag keeps the slider.
+                if (activeSide.get() === side) activeSide.set(Side.NONE);
               }
             }),
           );

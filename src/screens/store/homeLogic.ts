@@ -135,7 +135,14 @@ export class HomeLoader {
     const reloadsStore = !silent || hasActiveDelivery(AppGlobals.user);
     const sent = ++this.userRequests;
     const load = await this.deps.loadUser();
-    if (this.disposed || sent < this.newestUserApplied) return;
+    if (this.disposed) return;
+    if (sent < this.newestUserApplied) {
+      // A newer reply is already in place; the store load this one was to start still has to come, or a
+      // slow first load that a poll overtook would leave the loader up.
+      if (reloadsStore) this.storeRetryDue = true;
+      if (load.kind === 'user' && this.retryIsDue()) void this.getHome();
+      return;
+    }
     if (load.kind === 'failure') {
       if (reloadsStore) this.storeRetryDue = true;
       return;

@@ -196,6 +196,28 @@ describe('recovering the store page', () => {
     loader.dispose();
   });
 
+  it.each([
+    ['succeeds', userReply(userWith([], 'first'))],
+    ['fails', offline],
+  ])('loads the store when a poll tick overtakes a slow first user load that %s', async (_, firstLoad) => {
+    const { deps, state } = fakeDeps();
+    const first = deferred<UserLoad>();
+    deps.loadUser.mockReturnValueOnce(first.promise).mockResolvedValue(userReply(userWith([], 'tick')));
+    deps.loadStore.mockResolvedValue(storeReply());
+    const loader = new HomeLoader(deps);
+    loader.start();
+    await tick();
+    expect(state.user?.first_name).toBe('tick');
+    first.resolve(firstLoad);
+    await settle();
+    if (firstLoad.kind === 'failure') await tick();
+    expect(state.user?.first_name).toBe('tick');
+    expect(deps.loadStore).toHaveBeenCalledTimes(1);
+    expect(state.loading).toBe(false);
+    expect(deps.hideLoader).toHaveBeenCalledTimes(1);
+    loader.dispose();
+  });
+
   it('ends the loading state on a failed store load and retries it at the next tick', async () => {
     const { deps, state } = fakeDeps();
     deps.loadUser.mockResolvedValue(userReply(userWith([])));
