@@ -40,7 +40,7 @@ export const AppIcons = {
   warning:
     '<svg width="24" height="24" viewBox="0 0 24 24" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="12" cy="12" r="10" stroke="#181725" stroke-width="2"/><path d="M12 6.8V13.2" stroke="#181725" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="16.9" r="1.3" fill="#181725"/></svg>',
   phone_search:
-    '<svg width="24" height="24" viewBox="0 0 24 24" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="10.8" cy="10.8" r="7.3" stroke="#BFD1E1" stroke-width="2"/><path d="M16.2 16.2L21.5 21.5" stroke="#BFD1E1" stroke-width="2" stroke-linecap="round"/></svg>',
+    '<svg width="24" height="24" viewBox="0 0 24 24" fill="none" xmlns="http://www.w3.org/2000/svg"><path fill-rule="evenodd" clip-rule="evenodd" d="M11 2.75A8.25 8.25 0 1 0 16.07 17.51L19.91 21.35A1.02 1.02 0 0 0 21.35 19.91L17.51 16.07A8.25 8.25 0 0 0 11 2.75ZM11 4.75A6.25 6.25 0 1 1 11 17.25A6.25 6.25 0 0 1 11 4.75Z" fill="#BFD1E1"/></svg>',
   apple_login:
     '<svg width="44" height="44" viewBox="0 0 44 44" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="22" cy="22" r="22" fill="#000000"/><path d="M22 18.6C20.2 17.4 15.3 17.3 14.4 22.3C13.6 26.9 16.5 33.4 19.3 33.5C20.6 33.6 21.1 32.9 22 32.9C22.9 32.9 23.4 33.6 24.7 33.5C26.9 33.4 28.9 30 29.8 28C27.6 27 26.5 23.6 29.1 21.3C28 19.5 25.6 17.3 22 18.6ZM22.2 17.2C22.1 14.6 23.9 12.6 26.5 12.3C26.6 14.9 24.6 17 22.2 17.2Z" fill="#FFFFFF"/></svg>',
   facebook_login:
@@ -104,7 +104,7 @@ export const AppIcons = {
   car_white:
     '<svg width="16" height="14" viewBox="0 0 16 14" fill="none" xmlns="http://www.w3.org/2000/svg"><path fill-rule="evenodd" clip-rule="evenodd" d="M3.6 1.6C3.8 0.9 4.5 0.4 5.2 0.4H10.8C11.5 0.4 12.2 0.9 12.4 1.6L13.5 5.3H14.3C15 5.3 15.6 5.9 15.6 6.6V10.6C15.6 11.1 15.2 11.5 14.7 11.5H1.3C0.8 11.5 0.4 11.1 0.4 10.6V6.6C0.4 5.9 1 5.3 1.7 5.3H2.5ZM4.2 5.3H11.8L11 2.5C10.9 2.2 10.7 2 10.4 2H5.6C5.3 2 5.1 2.2 5 2.5ZM2.2 8.4C2.2 9.1 2.8 9.6 3.5 9.6C4.2 9.6 4.7 9.1 4.7 8.4C4.7 7.7 4.2 7.2 3.5 7.2C2.8 7.2 2.2 7.7 2.2 8.4ZM11.3 8.4C11.3 9.1 11.8 9.6 12.5 9.6C13.2 9.6 13.8 9.1 13.8 8.4C13.8 7.7 13.2 7.2 12.5 7.2C11.8 7.2 11.3 7.7 11.3 8.4Z" fill="#FFFFFF"/><rect x="1.6" y="11" width="3" height="2.6" rx="0.8" fill="#FFFFFF"/><rect x="11.4" y="11" width="3" height="2.6" rx="0.8" fill="#FFFFFF"/></svg>',
   search_icon:
-    '<svg width="24" height="24" viewBox="0 0 24 24" fill="none" xmlns="http://www.w3.org/2000/svg"><circle cx="10.8" cy="10.8" r="7.3" stroke="#BFD1E1" stroke-width="2"/><path d="M16.2 16.2L21.5 21.5" stroke="#BFD1E1" stroke-width="2" stroke-linecap="round"/></svg>',
+    '<svg width="24" height="24" viewBox="0 0 24 24" fill="none" xmlns="http://www.w3.org/2000/svg"><path fill-rule="evenodd" clip-rule="evenodd" d="M11 2.75A8.25 8.25 0 1 0 16.07 17.51L19.91 21.35A1.02 1.02 0 0 0 21.35 19.91L17.51 16.07A8.25 8.25 0 0 0 11 2.75ZM11 4.75A6.25 6.25 0 1 1 11 17.25A6.25 6.25 0 0 1 11 4.75Z" fill="#BFD1E1"/></svg>',
   suggest_product:
     '<svg width="24" height="24" viewBox="0 0 24 24" fill="none" xmlns="http://www.w3.org/2000/svg"><rect x="2.5" y="2.5" width="7.5" height="7.5" rx="1.5" fill="#2CC84D" stroke="#2CC84D" stroke-width="1"/><rect x="14" y="2.5" width="7.5" height="7.5" rx="1.5" fill="#2CC84D" stroke="#2CC84D" stroke-width="1"/><rect x="2.5" y="14" width="7.5" height="7.5" rx="1.5" fill="#2CC84D" stroke="#2CC84D" stroke-width="1"/><path d="M17.75 14V21.5M14 17.75H21.5" stroke="#2CC84D" stroke-width="3" stroke-linecap="round"/></svg>',
   tick:

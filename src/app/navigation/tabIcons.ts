@@ -1,30 +1,25 @@
+import { AppIcons } from '../../theme/icons.generated';
 import { Palette } from '../../theme/palette';
 import type { TabRouteName } from './routes';
 
-// The tab bar's own drawings: one artwork per tab, drawn in the focused or the unfocused colour.
+// The tab bar's drawings: one artwork per tab, drawn in the focused or the unfocused colour.
 export const tabFocusedColour = Palette.brandGreen;
 export const tabUnfocusedColour = Palette.tabInactive;
+
+// Search and Cart are the icon set's magnifier and cart, which the screens draw too, turned green when focused.
+const sharedArtwork = { Search: AppIcons.search_icon, Cart: AppIcons.cart } as const;
+type SharedTab = keyof typeof sharedArtwork;
 
 interface TabArtwork {
   size: number;
   body: (colour: string) => string;
 }
 
-const artwork: Record<TabRouteName, TabArtwork> = {
+const artwork: Record<Exclude<TabRouteName, SharedTab>, TabArtwork> = {
   Home: {
     size: 24,
     body: (colour) =>
       `<path d="M3.75 10.2 12 3.3l8.25 6.9v9.3a1.25 1.25 0 0 1-1.25 1.25h-4.25v-6h-5.5v6H5a1.25 1.25 0 0 1-1.25-1.25z" stroke="${colour}" stroke-width="1.5" stroke-linejoin="round"/>`,
-  },
-  Search: {
-    size: 24,
-    body: (colour) =>
-      `<path fill="${colour}" fill-rule="evenodd" d="M11 2.75a8.25 8.25 0 1 0 5.07 14.76l3.84 3.84a1.02 1.02 0 0 0 1.44-1.44l-3.84-3.84A8.25 8.25 0 0 0 11 2.75zm0 2a6.25 6.25 0 1 1 0 12.5 6.25 6.25 0 0 1 0-12.5z"/>`,
-  },
-  Cart: {
-    size: 28,
-    body: (colour) =>
-      `<path fill="${colour}" fill-rule="evenodd" d="M2.5 4.25c0-.69.56-1.25 1.25-1.25h2.1c.58 0 1.08.4 1.22.96L7.5 6h17a1.25 1.25 0 0 1 1.2 1.57l-2.4 9a1.25 1.25 0 0 1-1.2.93H10.4a1.25 1.25 0 0 1-1.21-.95L5.02 5.5H3.75c-.69 0-1.25-.56-1.25-1.25zM8.13 8.5l1.25 6.5h11.76l1.73-6.5H8.13zM9 22a2 2 0 1 1 4 0 2 2 0 0 1-4 0zm10 0a2 2 0 1 1 4 0 2 2 0 0 1-4 0z"/>`,
   },
   Deals: {
     size: 24,
@@ -39,7 +34,8 @@ const artwork: Record<TabRouteName, TabArtwork> = {
 };
 
 export function tabIconXml(tab: TabRouteName, focused: boolean): string {
-  const { size, body } = artwork[tab];
   const colour = focused ? tabFocusedColour : tabUnfocusedColour;
+  if (tab === 'Search' || tab === 'Cart') return sharedArtwork[tab].replaceAll(tabUnfocusedColour, colour);
+  const { size, body } = artwork[tab];
   return `<svg width="${size}" height="${size}" viewBox="0 0 ${size} ${size}" fill="none" xmlns="http://www.w3.org/2000/svg">${body(colour)}</svg>`;
 }
