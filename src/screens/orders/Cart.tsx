@@ -79,6 +79,10 @@ function Cart() {
     CartState.addToCart(line);
     void getCart();
   };
+  // An add that the cart store refused (an eleventh unit, answered by its own popup) leaves nothing to price.
+  const suggestionAdded = () => {
+    if (cartText() !== pricing.priced_cart) void getCart();
+  };
   const checkout = () => {
     if (!checkoutReady) return;
     if (hasVerifiedPhone(user)) setDeliveryModal(true);
@@ -143,7 +147,7 @@ function Cart() {
                   showDealStar={false}
                   disabled={pricing.cart_loading}
                   onPress={goDetail}
-                  onAdded={() => void getCart()}
+                  onAdded={suggestionAdded}
                 />
               ))}
             </View>

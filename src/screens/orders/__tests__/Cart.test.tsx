@@ -235,6 +235,19 @@ describe('Cart suggestions', () => {
     expect(text('cart-line-count')).toBe('(2 items)');
   });
 
+  it('prices nothing when the cart store refuses an eleventh unit from a suggestion', async () => {
+    startCart([
+      [1101, 1],
+      [2101, 10],
+    ]);
+    await openCart();
+    fireEvent.press(screen.getByTestId('product-tile-add-2101'));
+    await settle();
+    expect(showPopup).toHaveBeenCalledWith('Oops!', 'You can not add more than 10', 'error');
+    expect(pricingCalls()).toHaveLength(1);
+    expect(checkoutEnabled()).toBe(true);
+  });
+
   it.each([0, undefined])('shows no suggestions with the store status %p', async (status) => {
     startCart([[1101, 1]]);
     AppGlobals.store_status = status;
