@@ -1,5 +1,5 @@
 import type { PickerPermission } from '../../platform/imagePicker/types';
-import { codeValue } from './orderRecords';
+import { ageRestrictionLabel, codeValue } from './orderRecords';
 
 // The ID photo that age-restricted products need: how strict the age rule is, and what a tap on the photo box
 // does with each state of the camera permission.
@@ -26,9 +26,7 @@ export function ageRestrictionLevel(lines: readonly { age_restriction_type?: unk
 }
 
 export function ageLevelText(level: number): string {
-  if (level === 1) return '+18';
-  if (level === 2) return '+19';
-  return '+21';
+  return ageRestrictionLabel(level) ?? '+21';
 }
 
 export type CameraStep = { kind: 'alert'; text: string } | { kind: 'ask' } | { kind: 'open' } | { kind: 'nothing' };

@@ -55,14 +55,6 @@ export function needsIdCheck(line: { age_restriction_type?: unknown }): boolean 
   return codeValue(line.age_restriction_type) > 0;
 }
 
-// The strictest age rule among the lines, 0 when none needs an ID.
-export function highestAgeRestriction(lines: readonly { age_restriction_type?: unknown }[]): number {
-  return lines.reduce(
-    (highest, line) => (needsIdCheck(line) ? Math.max(highest, codeValue(line.age_restriction_type)) : highest),
-    0,
-  );
-}
-
 export const TrackingStep = {
   EstimatedDeliveryTime: 0,
   Preparing: 1,

@@ -2,7 +2,6 @@ import {
   activeDeliveries,
   ageRestrictionLabel,
   codeIs,
-  highestAgeRestriction,
   isActiveDelivery,
   isActiveOrder,
   orderRank,
@@ -39,10 +38,8 @@ describe('codes are compared by value', () => {
     expect(orderTypeLabel(code)).toBe(label);
   });
 
-  it('labels the age codes and finds the strictest among the lines', () => {
+  it('labels the age codes', () => {
     expect([0, 1, '2', 3].map(ageRestrictionLabel)).toEqual([undefined, '+18', '+19', '+21']);
-    expect(highestAgeRestriction([{ age_restriction_type: 1 }, { age_restriction_type: '3' }, {}])).toBe(3);
-    expect(highestAgeRestriction([{ age_restriction_type: 0 }, { age_restriction_type: null }])).toBe(0);
   });
 
   it.each([
