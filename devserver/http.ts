@@ -22,13 +22,32 @@ export function requestBaseUrl(req: IncomingMessage, fallback: string): string {
   return host && /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
 }
 
+// The request's address, or null for a target that is no address at all (such as "//["): a bad request
+// must get an answer, never stop the server.
+export function requestUrl(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://127.0.0.1');
+  } catch {
+    return null;
+  }
+}
+
+// A malformed escape ("%E0") is kept as it came, as lenient servers do, rather than failing the request.
+export function decodeText(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 export function parseForm(body: string): Fields {
   const fields: Fields = {};
   if (!body) return fields;
   for (const pair of body.split('&')) {
     const eq = pair.indexOf('=');
-    const name = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
-    fields[name] = eq < 0 ? '' : decodeURIComponent(pair.slice(eq + 1));
+    const name = decodeText(eq < 0 ? pair : pair.slice(0, eq));
+    fields[name] = eq < 0 ? '' : decodeText(pair.slice(eq + 1));
   }
   return fields;
 }

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
-import { corsHeaders, matchPath, parseForm, readBody, requestBaseUrl, sendJson, type Fields } from './http';
+import { corsHeaders, matchPath, parseForm, readBody, requestBaseUrl, requestUrl, sendJson, type Fields } from './http';
 import { sendPicture } from './pictures/serve';
 import { externalRoutes, routes } from './routes';
 import { appVersionControl } from './routes/signin';
@@ -82,7 +82,8 @@ export function createDevServer(options: DevServerOptions): DevServer {
   }
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const url = requestUrl(req);
+    if (!url) return sendJson(req, res, { result: 0, msg: 'Bad request' }, 400);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
       res.end();

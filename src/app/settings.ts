@@ -49,6 +49,12 @@ function parseNumber(text: string | undefined, fallback: number): number {
   return text && Number.isFinite(value) ? value : fallback;
 }
 
+// A timeout of zero or less would fail every request before it is sent.
+function parseTimeout(text: string | undefined, fallback: number): number {
+  const value = parseNumber(text, fallback);
+  return value > 0 ? value : fallback;
+}
+
 export function readSettings(raw: Raw): Settings {
   const text = (name: keyof Settings) => raw[name] ?? '';
   return {
@@ -80,7 +86,7 @@ export function readSettings(raw: Raw): Settings {
     product_full_name: text('product_full_name'),
     apple_pay_merchant_id: text('apple_pay_merchant_id'),
     apple_pay_request_id: text('apple_pay_request_id'),
-    request_timeout_ms: parseNumber(raw.request_timeout_ms, 30000),
+    request_timeout_ms: parseTimeout(raw.request_timeout_ms, 30000),
     public_ip_lookup_url: text('public_ip_lookup_url'),
   };
 }

@@ -15,14 +15,15 @@ export async function trackingTransparencyPermission(
 }
 
 async function checkIosTracking(tracking: Tracking, setAllowed: (allowed: boolean) => void, mayAsk: boolean) {
-  if (!tracking.isAvailable()) {
-    setAllowed(true);
-    return;
-  }
   let permission;
   try {
+    if (!tracking.isAvailable()) {
+      setAllowed(true);
+      return;
+    }
     permission = await tracking.getPermission();
   } catch {
+    // The state cannot be read (the native module itself may be missing): tracking is allowed.
     setAllowed(true);
     return;
   }

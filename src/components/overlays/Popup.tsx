@@ -55,9 +55,10 @@ export function Popup() {
         Animated.spring(springValue, { toValue: 0, bounciness: 5, useNativeDriver }).start();
       }, SHRINK_AT_MS);
       setTimeout(() => {
-        Animated.spring(opacityValue, { toValue: 0, bounciness: 5, useNativeDriver }).start(() =>
-          setAnimationDone(true),
-        );
+        // Only a fade that comes to rest hides the card: a new message opening meanwhile stops it, and stays.
+        Animated.spring(opacityValue, { toValue: 0, bounciness: 5, useNativeDriver }).start(({ finished }) => {
+          if (finished) setAnimationDone(true);
+        });
       }, FADE_AT_MS);
     };
     // The values are the ones the card binds to when it is drawn, so they can start before the new content shows.

@@ -39,6 +39,18 @@ describe('the tracking step', () => {
     expect(trackingStandIn.requests).toBe(0);
   });
 
+  it('allows tracking on iOS when even the availability check throws', async () => {
+    const broken = {
+      ...tracking,
+      isAvailable: () => {
+        throw new Error('native module missing');
+      },
+    };
+    const values: boolean[] = [];
+    await trackingTransparencyPermission('ios', broken, (allowed) => values.push(allowed));
+    expect(values).toEqual([true]);
+  });
+
   it('leaves the value as it was for any other state', async () => {
     trackingStandIn.permission = state('denied', true);
     expect(await decide('ios', true)).toEqual({ values: [], final: true });

@@ -51,6 +51,19 @@ describe('Popup', () => {
     expect(screen.queryByTestId('popup')).toBeNull();
   });
 
+  it('a message shown while the card fades out is not lost: it opens again and closes with its own timer', () => {
+    render(<Popup />);
+    act(() => showPopup('First', 'one'));
+    // 1500 ms into the closing steps, the fade has just begun.
+    advance(POPUP_OPEN_MS + 1501);
+    expect(screen.getByTestId('popup')).toBeTruthy();
+    act(() => showPopup('Second', 'two', 'error'));
+    advance(POPUP_OPEN_MS - 1);
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('Second');
+    advance(1 + SETTLE_MS);
+    expect(screen.queryByTestId('popup')).toBeNull();
+  });
+
   it('stays open without autoClose until its button is pressed', () => {
     render(<Popup />);
     act(() => showPopup('Notice', 'Read me', 'success', false, 'Got it'));
