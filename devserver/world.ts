@@ -27,6 +27,8 @@ export interface World {
   requests: RecordedRequest[];
   // Every order placed, newest first, as stored for its detail and tracking; each carries its user_id.
   orders: Rec[];
+  // The statistics events the app posted, oldest first.
+  statistics: { user_id: number; event_name: string; data: unknown }[];
   nextId: number;
 }
 
@@ -39,6 +41,7 @@ export function createWorld(): World {
     appVersion: { maintenance: false, update: false, force: false },
     requests: [],
     orders: [],
+    statistics: [],
     nextId: 1000,
   };
 }

@@ -8,6 +8,7 @@ import { orderRoutes } from './orders';
 import { publicIpRoutes } from './publicIp';
 import { savedRecordRoutes } from './savedRecords';
 import { signinRoutes } from './signin';
+import { statisticsRoutes } from './statistics';
 import { storeRoutes } from './store';
 
 // Every area's routes, in lists the server walks in order.
@@ -19,6 +20,7 @@ export const routes: Route[] = [
   ...orderRoutes,
   ...checkoutRoutes,
   ...savedRecordRoutes,
+  ...statisticsRoutes,
 ];
 
 // Services outside the app API (maps, Facebook Graph), served under their own path prefixes.
