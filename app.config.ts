@@ -24,15 +24,15 @@ const config: ExpoConfig = {
   android: { package: 'com.korvenda.app' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font'],
-  updates: {
-    checkAutomatically: 'ON_LOAD',
-    ...(settings.update_signing_key
-      ? {
-          codeSigningCertificate: writeUpdateSigningCertificate(settings.update_signing_key),
-          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
-        }
-      : {}),
-  },
+  // Without a signing key no downloaded update could be verified, so updates stay off and the shipped scripts run.
+  updates: settings.update_signing_key
+    ? {
+        enabled: true,
+        checkAutomatically: 'ON_LOAD',
+        codeSigningCertificate: writeUpdateSigningCertificate(settings.update_signing_key),
+        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+      }
+    : { enabled: false, checkAutomatically: 'NEVER' },
   extra: { settings },
 };
 
