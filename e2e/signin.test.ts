@@ -98,6 +98,10 @@ describe('sign-in', () => {
       { timeout: 10000 },
     );
     await page.getByTestId('address-confirm').click();
+    await page.getByTestId('popup-animation-success').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('popup-title').innerText(), 'Thank You');
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: 'artifacts/popup-success.png' });
     await signedIn(page);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('@loggedIn')), 'true');
     assert.deepEqual(session.errors, []);
