@@ -72,7 +72,9 @@ export function ImageLoad({
   customImagePlaceholderDefaultStyle,
 }: ImageLoadProps) {
   const [loadState, setLoadState] = useState<LoadState>({ source, isLoaded: false, isError: false });
-  const current = sameSource(loadState.source, source) ? loadState : { source, isLoaded: false, isError: false };
+  const known = sameSource(loadState.source, source) ? loadState : { source, isLoaded: false, isError: false };
+  // A source without an address never loads and never fails by itself: it shows the placeholder at once.
+  const current = hasAddress(source) ? known : { ...known, isError: true };
   const spinValue = useTurningValue();
   const rotate = spinValue.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
@@ -121,6 +123,13 @@ function settledFor(state: LoadState, source: ImageSourcePropType): LoadState {
 }
 
 // Callers build the source record anew at each render, so sources compare by what they point at.
+function hasAddress(source: ImageSourcePropType | null | undefined): boolean {
+  if (typeof source === 'number') return true;
+  if (Array.isArray(source)) return source.some(hasAddress);
+  const uri = (source as { uri?: unknown } | null | undefined)?.uri;
+  return typeof uri === 'string' && uri.trim() !== '';
+}
+
 function sameSource(a: ImageSourcePropType, b: ImageSourcePropType): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }

@@ -47,6 +47,15 @@ describe('ImageLoad', () => {
   });
 
   it.each([
+    ['no address', { uri: undefined }],
+    ['an empty address', { uri: ' ' }],
+    ['no source record', undefined],
+  ])('shows the placeholder at once for %s instead of loading for ever', (_case, source) => {
+    renderImage({ source: source as ImageLoadProps['source'] });
+    expect(shown()).toEqual({ loading: false, emblem: false, failed: true });
+  });
+
+  it.each([
     ['adds the custom default style', {}, { width: 100, height: 100, resizeMode: 'contain', opacity: 0.5 }],
     ['takes placeholderStyle whole, ignoring the custom default', { placeholderStyle: { width: 40 } }, { width: 40 }],
   ])('failure picture %s', (_, props, expected) => {
