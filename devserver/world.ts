@@ -25,6 +25,9 @@ export interface World {
   // What the version check announces; tests steer it through /__test__/app-version.
   appVersion: AppVersionControl;
   requests: RecordedRequest[];
+  // Paths whose next request is carried out and whose reply is then lost, the connection closed part way;
+  // set through /__test__/drop-reply.
+  dropReplies: string[];
   // Every order placed, newest first, as stored for its detail and tracking; each carries its user_id.
   orders: Rec[];
   // The statistics events the app posted, oldest first.
@@ -40,6 +43,7 @@ export function createWorld(): World {
     lastSms: null,
     appVersion: { maintenance: false, update: false, force: false },
     requests: [],
+    dropReplies: [],
     orders: [],
     statistics: [],
     nextId: 1000,

@@ -108,6 +108,29 @@ describe('checkout', () => {
     assert.deepEqual(session.errors, []);
   });
 
+  it('places one order when the reply to it is lost, and shows that order', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await addFromHome(page, 1101, 2);
+    await checkout(page, 2);
+    // The stand-in carries the next order out and closes the connection without answering.
+    await control('drop-reply', { path: 'place-order' });
+    await page.getByTestId('checkout-card-button').click();
+    await page.getByTestId('thank-you-order-number').waitFor({ timeout: 15000 });
+
+    const { requests } = (await control('requests')) as { requests: Recorded[] };
+    const sent = requests.map((request) => `${request.method} ${request.path}`);
+    const order = sent.indexOf('POST place-order');
+    assert.equal(sent.filter((request) => request === 'POST place-order').length, 1);
+    assert.ok(sent.indexOf(`GET users/${DEMO_USER_ID}`, order) > order, 'the user record is reloaded after the order');
+    assert.match(await text(page, 'thank-you-order-number'), /\d/);
+    assert.equal(await page.getByText('There is an error', { exact: true }).count(), 0);
+    await page.screenshot({ path: 'artifacts/checkout-lost-reply.png' });
+    assert.deepEqual(session.errors, []);
+  });
+
   it('applies a promo code, takes it off again, and refuses an unknown one', async () => {
     session = await openApp();
     const { page } = session;

@@ -13,7 +13,7 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
-import { AppStyles, space, width } from '../../theme';
+import { AppStyles, Fonts, space, width } from '../../theme';
 import { chosenVehicle, firstCard } from '../profile/savedRecords';
 import { estimatedMinutes } from '../store/homeLogic';
 import { AddressBar } from '../store/HomeHeader';
@@ -153,6 +153,11 @@ export default function PlaceOrder() {
                 {state.checkout_loading && <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />}
                 <Text style={AppStyles.place_order_bottom_button_text}>Check out with Credit Card</Text>
               </TouchableOpacity>
+              {state.order_checking && (
+                <Text style={styles.checking} accessibilityLiveRegion="polite" testID="checkout-checking">
+                  No answer came for your order. Checking whether it was placed…
+                </Text>
+              )}
             </View>
           </View>
         </ScrollView>
@@ -194,6 +199,7 @@ const styles = StyleSheet.create({
   noteIcon: { marginLeft: space / 2 },
   disabled: { opacity: 0.5 },
   spinner: { marginRight: space / 2 },
+  checking: { marginTop: space / 2, textAlign: 'center', fontFamily: Fonts.fontMedium, fontSize: 14, color: '#3E454B' },
   // Takes every touch while the order is being sent.
   blocker: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.1)' },
 });

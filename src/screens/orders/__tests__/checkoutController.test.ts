@@ -12,6 +12,7 @@ import { BILLING_TEXTS } from '../billingForm';
 import { ALERT_TITLE, CheckoutController, stateTotal, type CheckoutDeps } from '../checkoutController';
 import { showDollars } from '../money';
 import { copy, startCheckoutStandIn } from '../__fixtures__/checkoutStandIn';
+import { PLACE_ORDER_UNCONFIRMED } from '../orderPlacement';
 import { CHECKOUT_TEXTS } from '../placementChecks';
 
 const showPopup = jest.spyOn(overlays, 'showPopup');
@@ -19,6 +20,9 @@ const showPopup = jest.spyOn(overlays, 'showPopup');
 const standIn = startCheckoutStandIn();
 const { doubles, held, holding, sent, demoUser, otherUser } = standIn;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+async function waitFor(condition: () => boolean) {
+  while (!condition()) await flush();
+}
 
 // Four colas and a bag of chips: a subtotal of $12.45 and $17.52 with a delivery's fees, $14.53 without.
 const CART = [
@@ -253,6 +257,73 @@ describe('placing the order against the stand-in', () => {
     expect(showPopup).toHaveBeenCalledWith('Error', 'There is an error', 'error');
     expect(controller.state.sending).toBe(false);
     expect(CartState.products).not.toEqual([]);
+  });
+
+  it('after a lost reply finds the order the server placed, and goes on once as after a success', async () => {
+    const { controller } = await open(2);
+    standIn.dev().world().dropReplies.push('place-order');
+    holding.add(`users/${AppGlobals.user_id}`);
+    const tap = controller.checkOut();
+    await waitFor(() => held[`users/${AppGlobals.user_id}`]?.length === 1);
+    expect(controller.state).toMatchObject({ order_checking: true, sending: true, checkout_loading: true });
+    await controller.checkOut();
+    held[`users/${AppGlobals.user_id}`][0]();
+    await tap;
+
+    expect(orderRequests()).toHaveLength(1);
+    const placed = (demoUser().user_orders as Rec[])[0];
+    expect((AppGlobals.user?.user_orders as Rec[])[0].order_id).toBe(placed.order_id);
+    expect(controller.state.order_checking).toBe(false);
+    expect(CartState.products).toEqual([]);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(purchases()).toEqual([
+      { eventName: 'af_purchase', values: expect.objectContaining({ af_order_id: String(placed.order_id) }) },
+    ]);
+    expect(showPopup).not.toHaveBeenCalled();
+  });
+
+  it('after a lost reply of an order that was not placed, says so and lets a new tap send it', async () => {
+    doubles['place-order'] = new TypeError('Network request failed');
+    const { controller } = await open(2);
+    await controller.checkOut();
+    expect(sent.map((request) => request.path).slice(-2)).toEqual(['place-order', `users/${AppGlobals.user_id}`]);
+    expect(showPopup).toHaveBeenCalledWith('Error', 'There is an error', 'error');
+    expect(controller.state).toMatchObject({ sending: false, checkout_loading: false, order_checking: false });
+    expect(CartState.products).not.toEqual([]);
+    delete doubles['place-order'];
+    await controller.checkOut();
+    expect(orderRequests()).toHaveLength(2);
+    expect(demoUser().user_orders).toHaveLength(1);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks again before sending when the user record could not be loaded after a lost reply', async () => {
+    const { controller } = await open(2);
+    standIn.dev().world().dropReplies.push('place-order');
+    doubles[`users/${AppGlobals.user_id}`] = new TypeError('Network request failed');
+    await controller.checkOut();
+    expect(showPopup).toHaveBeenCalledWith('Error', PLACE_ORDER_UNCONFIRMED, 'error');
+    expect(controller.state.sending).toBe(false);
+    await controller.checkOut();
+    expect(showPopup).toHaveBeenCalledTimes(2);
+    delete doubles[`users/${AppGlobals.user_id}`];
+    await controller.checkOut();
+    expect(orderRequests()).toHaveLength(1);
+    expect(demoUser().user_orders).toHaveLength(1);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(purchases()).toHaveLength(1);
+  });
+
+  it('reloads the user before the thank-you screen when a placed order comes without the user record', async () => {
+    const { controller } = await open(2);
+    const newOrder = { order_id: 4321, order_status: 1, order_type_id: 2, is_arrived: 0 };
+    demoUser().user_orders = [newOrder];
+    doubles['place-order'] = { result: 1, msg: 'Your order has been placed.' };
+    await controller.checkOut();
+    expect(sent.map((request) => request.path).slice(-2)).toEqual(['place-order', `users/${AppGlobals.user_id}`]);
+    expect((AppGlobals.user?.user_orders as Rec[])[0]).toEqual(newOrder);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(purchases()[0].values).toMatchObject({ af_order_id: '4321' });
   });
 
   it('refuses a VPN, and a pump-side order without a vehicle, before sending', async () => {

@@ -168,6 +168,19 @@ describe('the place-order body', () => {
     });
   });
 
+  it('sends an Apple Pay order with its payment data after the referral pair and before the ID photo', () => {
+    const full = draft({ referral: { applied: true, cents: 200 }, refferal: 'TAYLOR8', age_restriction: true });
+    const body = placeOrderBody(full, 2, '{"data":"x"}');
+    expect(Object.keys(body).slice(19)).toEqual([
+      'referral_code',
+      'referral_total',
+      'apple_data_value',
+      'id_card_photo',
+    ]);
+    expect(body).toMatchObject({ payment_type: 2, apple_data_value: '{"data":"x"}' });
+    expect(placeOrderBody(full, 1, '{"data":"x"}').apple_data_value).toBeUndefined();
+  });
+
   it('sends no tip for a pickup, and a removed promo code as unused with its id kept', () => {
     const body = placeOrderBody(draft({ delivery_type: 2, promo_id: 501, promo: { applied: false, cents: 0 } }));
     expect(body).toMatchObject({ driver_tip: 0, grand_total: 25.17, promo_used: 0, promo_total: 0, promo_id: 501 });
