@@ -36,4 +36,15 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
+// Apple Pay: the merchant the app takes payments for, the deployment's own.
+if (settings.apple_pay_merchant_id) {
+  config.ios = {
+    ...config.ios,
+    entitlements: {
+      ...config.ios?.entitlements,
+      'com.apple.developer.in-app-payments': [settings.apple_pay_merchant_id],
+    },
+  };
+}
+
 export default config;

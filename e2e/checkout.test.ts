@@ -90,6 +90,9 @@ describe('checkout', () => {
       await addFromHome(page, 1101, 2);
       await checkout(page, orderType);
       await page.getByTestId('checkout-card-panel').getByText('XXXX XXXX XXXX 4242').waitFor();
+      // Apple Pay is offered on iOS only.
+      assert.equal(await page.getByTestId('checkout-apple-pay-button').count(), 0);
+      assert.equal(await page.getByText('Check out with', { exact: true }).count(), 0);
       assert.equal(await page.getByTestId('checkout-vehicle-panel').count(), orderType === 3 ? 1 : 0);
       assert.equal(await page.getByTestId('checkout-tip-section').count(), orderType === 1 ? 1 : 0);
       if (orderType === 1) {

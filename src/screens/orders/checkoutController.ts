@@ -6,6 +6,8 @@ import type { OrderTypeCode, ThankYouParams } from '../../app/navigation/routes'
 import { settings } from '../../app/settings';
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
+import { applePay } from '../../platform/applePay';
+import type { ApplePayResponse, ApplePaySession } from '../../platform/applePay/types';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickerPermission } from '../../platform/imagePicker/types';
 import { storeReview } from '../../platform/storeReview';
@@ -21,6 +23,7 @@ import {
   type StoreSettingsRecord,
   type UserRecord,
 } from '../store/records';
+import { applePayRequest } from './applePayRequest';
 import { billingAddress, billingRefusal, EMPTY_BILLING_FORM, type BillingForm } from './billingForm';
 import {
   CODE_PATHS,
@@ -46,9 +49,10 @@ import {
   type OrderDraft,
 } from './orderPlacement';
 import { PaymentType } from './orderRecords';
-import { checkoutDecision, CHECKOUT_TEXTS } from './placementChecks';
+import { applePayDecision, checkoutDecision, CHECKOUT_TEXTS, type CheckoutFacts } from './placementChecks';
 
 export const ALERT_TITLE = 'Korvenda';
+export const APPLE_PAY_UNAVAILABLE = "Can't make Apple Payment";
 const ORDER_ID = 'order_id';
 const ordersOf = (user: UserRecord) => user.user_orders;
 const orderIds = (user: unknown) => recordIds(userOrders(user), ORDER_ID);
@@ -86,6 +90,8 @@ export interface CheckoutState extends BillingForm {
   image_saved: boolean;
   sending: boolean;
   checkout_loading: boolean;
+  // The Apple Pay button's spinner.
+  applepay_loading: boolean;
   // An order went unanswered and the reloaded user record is being searched for it.
   order_checking: boolean;
   bottomSheet: boolean;
@@ -125,6 +131,7 @@ export function initialCheckoutState(): CheckoutState {
     image_saved: false,
     sending: false,
     checkout_loading: false,
+    applepay_loading: false,
     order_checking: false,
     bottomSheet: false,
     bottomSheet2: false,
@@ -139,6 +146,15 @@ export function initialCheckoutState(): CheckoutState {
 // The Order Total of a state, from its rule; undefined while no bill is known.
 export function stateTotal(state: CheckoutState): Cents | undefined {
   return orderTotal(totalsOf(state));
+}
+
+// The sheet answers for itself once it is closed; an answer that fails changes nothing of the order.
+async function quietly(step: Promise<void>): Promise<void> {
+  try {
+    await step;
+  } catch {
+    // the sheet is already gone
+  }
 }
 
 function totalsOf(state: CheckoutState) {
@@ -370,11 +386,9 @@ export class CheckoutController {
     this.photoFile = '';
   }
 
-  // "Check out with Credit Card".
-  async checkOut(): Promise<void> {
-    if (this.state.sending || (await this.unansweredOrderSettled())) return;
+  private checkoutFacts(): CheckoutFacts {
     const state = this.state;
-    const decision = checkoutDecision({
+    return {
       sending: state.sending,
       user: state.user,
       isVPN: AppGlobals.isVPN,
@@ -382,12 +396,64 @@ export class CheckoutController {
       photo: state.photo,
       delivery_type: state.delivery_type,
       totalsKnown: state.bill !== undefined,
-    });
+    };
+  }
+
+  // "Check out with Credit Card".
+  async checkOut(): Promise<void> {
+    if (this.state.sending || (this.unanswered && (await this.unansweredOrderSettled()))) return;
+    const decision = checkoutDecision(this.checkoutFacts());
     if (decision.kind === 'ignore') return;
     if (decision.kind === 'alert') return this.popup(decision.text);
     if (decision.kind === 'complete-billing') return this.openBottomSheet3();
     this.patch({ sending: true, checkout_loading: true });
     await this.checkOutOrder(PaymentType.SavedCard);
+  }
+
+  // The Apple Pay button: the sheet for the bill as it stands, then the order with the authorised payment.
+  async applePay(): Promise<void> {
+    if (this.state.sending || (this.unanswered && (await this.unansweredOrderSettled()))) return;
+    const decision = applePayDecision(this.checkoutFacts());
+    if (decision.kind === 'ignore') return;
+    if (decision.kind === 'alert') return this.popup(decision.text);
+    const bill = this.state.bill;
+    const request = bill && applePayRequest(draftOf(this.state, bill), settings);
+    if (!request) return this.popup(CHECKOUT_TEXTS.totalsUnknown);
+    this.patch({ sending: true, applepay_loading: true });
+    let session: ApplePaySession | undefined;
+    try {
+      session = applePay.createRequest(request);
+      if (!(await session.canMakePayments())) session = undefined;
+    } catch {
+      session = undefined;
+    }
+    if (!session) {
+      this.patch({ sending: false, applepay_loading: false });
+      showPopup(ALERT_TITLE, APPLE_PAY_UNAVAILABLE, 'error');
+      return;
+    }
+    const authorised = session.show();
+    // The sheet takes over the screen; the buttons wait for what it answers.
+    this.patch({ sending: false, applepay_loading: false });
+    const response = await authorised;
+    if (response) await this.payAuthorised(session, response);
+  }
+
+  // One order per authorisation, whatever the sheet does while place-order is on its way.
+  private async payAuthorised(session: ApplePaySession, response: ApplePayResponse): Promise<void> {
+    if (this.state.sending) return quietly(response.complete('fail'));
+    this.patch({ sending: true, applepay_loading: true });
+    let result: number;
+    try {
+      result = await this.checkOutOrder(PaymentType.ApplePay, JSON.stringify(response.paymentData));
+    } catch {
+      this.patch({ sending: false, applepay_loading: false });
+      return quietly(session.abort());
+    }
+    this.patch({ applepay_loading: false });
+    if (result === 1) return quietly(response.complete('success'));
+    await quietly(response.complete('fail'));
+    await quietly(session.abort());
   }
 
   // Sends the order; 1 once it is placed, 0 after a refusal or a failure. An Apple Pay order carries the
@@ -433,7 +499,6 @@ export class CheckoutController {
   // True when that settles the tap (the order stands, or it still cannot be told); false when it was not
   // placed, and the tap goes on as a new one.
   private async unansweredOrderSettled(): Promise<boolean> {
-    if (!this.unanswered) return false;
     const found = await this.lookForUnansweredOrder();
     if (found === 'unknown') showPopup('Error', PLACE_ORDER_UNCONFIRMED, 'error');
     return found !== 'not-placed';

@@ -2,6 +2,7 @@ import { DEMO_CARD_NO_BILLING_ID } from '../../../../devserver/seed/users';
 import type { Rec } from '../../../../devserver/world';
 import * as overlays from '../../../components/overlays';
 import { alertStandIn } from '../../../platform/alert/index.web';
+import { applePayStandIn } from '../../../platform/applePay/index.web';
 import { appsFlyerStandIn } from '../../../platform/appsflyer/index.web';
 import { imagePickerStandIn } from '../../../platform/imagePicker/index.web';
 import type { PickerPermission } from '../../../platform/imagePicker/types';
@@ -443,5 +444,98 @@ describe('the ID photo', () => {
     expect(imagePickerStandIn.discarded).toEqual([photo.uri]);
     controller.dispose();
     expect(imagePickerStandIn.discarded).toEqual([photo.uri, 'file:///cache/new.jpg']);
+  });
+});
+
+describe('Apple Pay against the stand-in', () => {
+  beforeEach(() => {
+    applePayStandIn.reset();
+    applePayStandIn.available = true;
+  });
+
+  const applePayState = (controller: CheckoutController) => [
+    controller.state.sending,
+    controller.state.applepay_loading,
+  ];
+
+  it('pays a customer without a saved card, places the order with the payment data, then tells the sheet', async () => {
+    demoUser().user_cards = [];
+    AppGlobals.user = copy(demoUser());
+    const { controller } = await open(1);
+    await Promise.all([controller.applePay(), controller.applePay()]);
+
+    expect(applePayStandIn.requests).toHaveLength(1);
+    expect(applePayStandIn.requests[0].details.total.amount.value).toBe(total(controller)?.slice(1));
+    expect(orderRequests()).toHaveLength(1);
+    expect(orderFields()).toMatchObject({
+      payment_type: '2',
+      user_card_id: '0',
+      apple_data_value: JSON.stringify(applePayStandIn.paymentData),
+    });
+    expect(standIn.dev().world().orders[0]).toMatchObject({ payment_type: 2 });
+    expect(CartState.products).toEqual([]);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(applePayStandIn.completed).toEqual(['success']);
+    expect(applePayStandIn.aborts).toBe(0);
+  });
+
+  it('does not stop at a first card without its billing address', async () => {
+    const { controller } = await open(2);
+    await controller.setCardDefault(DEMO_CARD_NO_BILLING_ID);
+    expect((controller.state.user?.user_cards as Rec[])[0].zip_code).toBeFalsy();
+    await controller.applePay();
+    expect(controller.state.bottomSheet3).toBe(false);
+    expect(applePayStandIn.completed).toEqual(['success']);
+  });
+
+  it.each([
+    ['a refusal', { result: 0, msg: 'Apple Pay was declined.' }, 'Apple Pay was declined.'],
+    ['a network failure', new TypeError('Network request failed'), 'There is an error'],
+  ])('after %s of the order fails the sheet and closes it, and the buttons work again', async (_, double, text) => {
+    doubles['place-order'] = double;
+    const { controller } = await open(2);
+    await controller.applePay();
+    expect(showPopup).toHaveBeenCalledWith('Error', text, 'error');
+    expect(applePayStandIn.completed).toEqual(['fail']);
+    expect(applePayStandIn.aborts).toBe(1);
+    expect(applePayState(controller)).toEqual([false, false]);
+    expect(CartState.products).not.toEqual([]);
+    expect(deps.showThankYou).not.toHaveBeenCalled();
+  });
+
+  it('takes an Apple Pay order whose reply was lost for placed once the reloaded user shows it', async () => {
+    const { controller } = await open(2);
+    standIn.dev().world().dropReplies.push('place-order');
+    await controller.applePay();
+    expect(orderRequests()).toHaveLength(1);
+    expect(applePayStandIn.completed).toEqual(['success']);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the device cannot pay, and sends nothing when the sheet is dismissed', async () => {
+    const { controller } = await open(2);
+    applePayStandIn.canPay = false;
+    await controller.applePay();
+    expect(showPopup).toHaveBeenCalledWith(ALERT_TITLE, "Can't make Apple Payment", 'error');
+    expect(applePayState(controller)).toEqual([false, false]);
+
+    applePayStandIn.canPay = true;
+    applePayStandIn.authorise = false;
+    await controller.applePay();
+    expect(applePayState(controller)).toEqual([false, false]);
+    expect(orderRequests()).toEqual([]);
+    expect(applePayStandIn.completed).toEqual([]);
+  });
+
+  it('refuses a VPN and a missing ID photo before any sheet', async () => {
+    AppGlobals.isVPN = true;
+    const { controller } = await open(2);
+    await controller.applePay();
+    AppGlobals.isVPN = false;
+    CartState.clearCart();
+    const beer = await open(2, BEER);
+    await beer.controller.applePay();
+    expect(alerts()).toEqual([CHECKOUT_TEXTS.vpn, CHECKOUT_TEXTS.idPhoto]);
+    expect(applePayStandIn.requests).toEqual([]);
   });
 });

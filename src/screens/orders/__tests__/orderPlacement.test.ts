@@ -9,7 +9,7 @@ import {
   thankYouParams,
   type OrderDraft,
 } from '../orderPlacement';
-import { checkoutDecision, CHECKOUT_TEXTS, type CheckoutFacts } from '../placementChecks';
+import { applePayDecision, checkoutDecision, CHECKOUT_TEXTS, type CheckoutFacts } from '../placementChecks';
 
 const card = {
   record_id: 41,
@@ -110,6 +110,26 @@ describe('the checks of "Check out with Credit Card", in their order', () => {
     ['an order that passes every check', {}, { kind: 'send' }],
   ])('%s', (_, facts, decision) => {
     expect(checkoutDecision({ ...ready, ...facts })).toEqual(decision);
+  });
+
+  it.each<[string, Partial<CheckoutFacts>, ReturnType<typeof applePayDecision>]>([
+    ['a second tap while sending', { sending: true, isVPN: true }, { kind: 'ignore' }],
+    ['no saved card', { user: { ...user, user_cards: [] } }, { kind: 'send' }],
+    ['a first card without its billing zip', { user: noBilling }, { kind: 'send' }],
+    ['a VPN, before the ID photo', { isVPN: true, photo: '' }, { kind: 'alert', text: CHECKOUT_TEXTS.vpn }],
+    [
+      'an age-restricted order without its photo, even without a card',
+      { photo: '', user: { ...user, user_cards: [] } },
+      { kind: 'alert', text: CHECKOUT_TEXTS.idPhoto },
+    ],
+    ['totals not known yet', { totalsKnown: false }, { kind: 'alert', text: CHECKOUT_TEXTS.totalsUnknown }],
+    [
+      'a pump-side order without a vehicle',
+      { user: { ...user, user_vehicle: [] } },
+      { kind: 'alert', text: CHECKOUT_TEXTS.noVehicle },
+    ],
+  ])('Apple Pay: %s', (_, facts, decision) => {
+    expect(applePayDecision({ ...ready, ...facts })).toEqual(decision);
   });
 });
 
