@@ -1,3 +1,5 @@
+import { applePayRequest } from '../../../screens/orders/applePayRequest';
+import { orderDraft } from '../../../screens/orders/__fixtures__/orderDraft';
 import type { ApplePay, ApplePayPaymentRequest } from '../types';
 
 // The phone adapter over the payment module, with the module replaced by a recording double.
@@ -27,25 +29,16 @@ function loadAdapter(os: 'ios' | 'android'): ApplePay {
   return adapter as ApplePay;
 }
 
-const request: ApplePayPaymentRequest = {
-  methodData: [
-    {
-      supportedMethods: ['apple-pay'],
-      data: {
-        merchantIdentifier: 'merchant.com.example.shop',
-        supportedNetworks: ['visa', 'mastercard', 'amex'],
-        countryCode: 'US',
-        currencyCode: 'USD',
-      },
-    },
-  ],
-  details: {
-    id: 'shop-request',
-    displayItems: [{ label: '(2X) Cola', amount: { currency: 'USD', value: '1.50' } }],
-    total: { label: 'KORVENDA DELIVERY', amount: { currency: 'USD', value: '3.00' } },
-  },
-  options: {},
-};
+// Two colas and a sales tax line, as checkout builds the request.
+const request = applePayRequest(
+  orderDraft({
+    delivery_type: 2,
+    bill: { taxes_and_fees: [{ tax_name: 'Sales Tax', total_price: 0.25 }], feeCents: [25], subtotal: 300, total: 325 },
+    user: {},
+    products: [{ product_name: 'Cola', cart_quantity: 2, app_price: 1.5 }],
+  }),
+  { apple_pay_merchant_id: 'merchant.com.example.shop', apple_pay_request_id: 'shop-request' },
+) as ApplePayPaymentRequest;
 
 beforeEach(() => {
   created.length = 0;

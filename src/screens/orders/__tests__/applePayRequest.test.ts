@@ -1,6 +1,7 @@
 import { APPLE_PAY_TOTAL_LABEL, applePayRequest } from '../applePayRequest';
 import type { Bill } from '../checkoutTotals';
 import type { OrderDraft } from '../orderPlacement';
+import { orderDraft } from '../__fixtures__/orderDraft';
 
 const ids = { apple_pay_merchant_id: 'merchant.com.example.shop', apple_pay_request_id: 'shop-request' };
 
@@ -25,23 +26,7 @@ const pickupBill: Bill = {
   total: 575,
 };
 
-function draft(changes: Partial<OrderDraft>): OrderDraft {
-  return {
-    bill: deliveryBill,
-    user: {},
-    products,
-    delivery_type: 1,
-    driverTip: 200,
-    promo: { applied: false, cents: 0 },
-    referral: { applied: false, cents: 0 },
-    promo_id: 0,
-    refferal: '',
-    order_note: '',
-    age_restriction: false,
-    photo: '',
-    ...changes,
-  };
-}
+const draft = (changes: Partial<OrderDraft>) => orderDraft({ bill: deliveryBill, user: {}, products, ...changes });
 
 const LINES = [
   ['(2X) Cola 20 oz', '1.50'],

@@ -9,6 +9,7 @@ import {
   thankYouParams,
   type OrderDraft,
 } from '../orderPlacement';
+import { orderDraft } from '../__fixtures__/orderDraft';
 import { applePayDecision, checkoutDecision, CHECKOUT_TEXTS, type CheckoutFacts } from '../placementChecks';
 
 const card = {
@@ -32,23 +33,7 @@ const fees = [
 const bill: Bill = { taxes_and_fees: fees, feeCents: [167, 299], subtotal: 2051, total: 2517 };
 const products = [{ product_id: 1101, cart_quantity: 2, age_restriction_type: 0 }];
 
-function draft(changes: Partial<OrderDraft> = {}): OrderDraft {
-  return {
-    bill,
-    user,
-    products,
-    delivery_type: 1,
-    driverTip: 200,
-    promo: { applied: false, cents: 0 },
-    referral: { applied: false, cents: 0 },
-    promo_id: 0,
-    refferal: '',
-    order_note: '',
-    age_restriction: false,
-    photo: '',
-    ...changes,
-  };
-}
+const draft = (changes: Partial<OrderDraft> = {}) => orderDraft({ bill, user, products, ...changes });
 
 beforeEach(() => {
   resetAppGlobals();
