@@ -14,7 +14,7 @@ import { storeReview } from '../../platform/storeReview';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
 import { completeCardBilling, firstCard, setCheckoutDefaultCard, setDefaultVehicle } from '../profile/savedRecords';
-import { checkCreatedRecord, recordIds } from '../store/createdRecordCheck';
+import { checkCreatedRecord, newRecord, recordIds } from '../store/createdRecordCheck';
 import type { UserLoad } from '../store/storeApi';
 import {
   userOrders,
@@ -485,12 +485,12 @@ export class CheckoutController {
       return 0;
     }
     let user = placement.user;
-    if (user) AppGlobals.user = user;
-    else {
-      // Without the new record the thank-you screen would know only the previous order.
+    if (!user || !newRecord(user.user_orders, ORDER_ID, before)) {
+      // A user record without the new order would leave the thank-you screen with the previous one.
       const check = await checkCreatedRecord(ordersOf, ORDER_ID, before);
-      user = check.kind === 'unknown' ? undefined : check.user;
+      if (check.kind !== 'unknown') user = check.user;
     }
+    if (user) AppGlobals.user = user;
     this.orderPlaced(draft, user);
     return 1;
   }

@@ -185,6 +185,8 @@ describe('placing the order against the stand-in', () => {
     controller.setOrderNote('Leave at the door');
     await Promise.all([controller.checkOut(), controller.checkOut()]);
     expect(orderRequests()).toHaveLength(1);
+    // The reply's user record shows the new order: nothing needs reloading.
+    expect(sent.filter((request) => request.path.startsWith('users/'))).toEqual([]);
     expect(orderFields()).toMatchObject({ grand_total: '20.52', driver_tip: '3', order_note: 'Leave at the door' });
 
     const placed = (AppGlobals.user?.user_orders as Rec[])[0];
@@ -315,11 +317,14 @@ describe('placing the order against the stand-in', () => {
     expect(purchases()).toHaveLength(1);
   });
 
-  it('reloads the user before the thank-you screen when a placed order comes without the user record', async () => {
+  it.each([
+    ['no user record', undefined],
+    ['a user record without the new order', () => copy(demoUser())],
+  ])('reloads the user before the thank-you screen when a placed order comes with %s', async (_, userData) => {
     const { controller } = await open(2);
+    doubles['place-order'] = { result: 1, msg: 'Your order has been placed.', user_data: userData?.() };
     const newOrder = { order_id: 4321, order_status: 1, order_type_id: 2, is_arrived: 0 };
     demoUser().user_orders = [newOrder];
-    doubles['place-order'] = { result: 1, msg: 'Your order has been placed.' };
     await controller.checkOut();
     expect(sent.map((request) => request.path).slice(-2)).toEqual(['place-order', `users/${AppGlobals.user_id}`]);
     expect((AppGlobals.user?.user_orders as Rec[])[0]).toEqual(newOrder);
