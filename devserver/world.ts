@@ -29,6 +29,8 @@ export interface World {
   orders: Rec[];
   // The statistics events the app posted, oldest first.
   statistics: { user_id: number; event_name: string; data: unknown }[];
+  // The products customers asked the store to carry, oldest first.
+  suggestions: { user_id: number; product_name: string }[];
   nextId: number;
 }
 
@@ -42,6 +44,7 @@ export function createWorld(): World {
     requests: [],
     orders: [],
     statistics: [],
+    suggestions: [],
     nextId: 1000,
   };
 }
