@@ -134,6 +134,7 @@ describe('Search', () => {
     await page.getByTestId('suggest-input').press('Enter');
     await page.getByTestId('popup-title').getByText('Error', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByText('You have already suggested this product.', { exact: true }).waitFor();
+    await page.waitForTimeout(1200);
     await page.screenshot({ path: 'artifacts/search-suggest-refused.png' });
     // The message is on top: nothing of the sheet covers its centre.
     const onTop = await page.evaluate(() => {
