@@ -2,15 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
+import { closeBrowser, openApp, requestsTo, resetServer, waitUntil, type AppSession } from './browser';
 import { loaderLifted, signInAsDemo } from './flows';
-
-type Recorded = { method: string; path: string; fields: Record<string, string> };
-
-async function requests(path: string): Promise<Recorded[]> {
-  const { requests: all } = (await control('requests')) as { requests: Recorded[] };
-  return all.filter((request) => request.path === path);
-}
 
 async function openTab(page: Page, label: string): Promise<void> {
   await page.getByTestId('tabbar').getByText(label, { exact: true }).click();
@@ -64,7 +57,7 @@ describe('Search', () => {
     await results.getByTestId('product-tile-1102').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('search-input').inputValue(), 'Korvenda Cola Zero 20 oz');
     assert.equal(await results.getByTestId('product-tile-1102').getByText('$2.49', { exact: true }).count(), 1);
-    const sent = (await requests('search/')).at(-1);
+    const sent = (await requestsTo('search/')).at(-1);
     assert.equal(sent?.fields.search, 'Korvenda Cola Zero 20 oz');
     assert.equal(sent?.fields.store_id, '1');
 
@@ -73,20 +66,15 @@ describe('Search', () => {
     await page.getByTestId('tabbar-cart-button').getByText('1', { exact: true }).waitFor({ timeout: 5000 });
     await page.screenshot({ path: 'artifacts/search-results.png' });
 
-    const namesLoaded = (await requests('search/auto-complete')).length;
+    const namesLoaded = (await requestsTo('search/auto-complete')).length;
     await openTab(page, 'Home');
     await page.getByTestId('home-screen').waitFor();
     await openTab(page, 'Search');
     await results.getByTestId('product-tile-1102').waitFor();
     assert.equal(await page.getByTestId('search-input').inputValue(), 'Korvenda Cola Zero 20 oz');
     // Only the names and the popular products are loaded again; the search is not sent again.
-    await (async () => {
-      for (let tries = 0; tries < 50 && (await requests('search/auto-complete')).length === namesLoaded; tries++) {
-        await page.waitForTimeout(100);
-      }
-    })();
-    assert.ok((await requests('search/auto-complete')).length > namesLoaded);
-    assert.equal((await requests('search/')).length, 1);
+    await waitUntil(async () => (await requestsTo('search/auto-complete')).length > namesLoaded);
+    assert.equal((await requestsTo('search/')).length, 1);
     assert.deepEqual(session.errors, []);
   });
 
@@ -99,7 +87,7 @@ describe('Search', () => {
     await page.getByTestId('search-input').press('Enter');
     await page.getByTestId('system-alert-message').getByText('Search text must higher than 3 character.').waitFor();
     await page.getByTestId('system-alert-ok').click();
-    assert.equal((await requests('search/')).length, 0);
+    assert.equal((await requestsTo('search/')).length, 0);
 
     await page.getByTestId('search-input').fill('unicorn milk');
     await page.getByTestId('search-input').press('Enter');
@@ -121,7 +109,7 @@ describe('Search', () => {
       .getByText('Thanks! We will let the store know you are looking for it.', { exact: true })
       .waitFor();
     await sheet.waitFor({ state: 'detached' });
-    const suggested = await requests('suggest-product');
+    const suggested = await requestsTo('suggest-product');
     assert.equal(suggested.length, 1);
     assert.equal(suggested[0].fields.product_name, 'Unicorn Milk');
     assert.equal(suggested[0].fields.user_id, '7');
@@ -146,7 +134,7 @@ describe('Search', () => {
     });
     assert.ok(onTop, 'the refusal popup is drawn above the sheet');
     assert.equal(await page.getByTestId('suggest-input').inputValue(), 'unicorn milk');
-    assert.equal((await requests('suggest-product')).length, 2);
+    assert.equal((await requestsTo('suggest-product')).length, 2);
     assert.deepEqual(session.errors, []);
   });
 });

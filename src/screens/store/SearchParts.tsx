@@ -11,13 +11,44 @@ import { CheckoutSheet } from '../orders/CheckoutSheet';
 import { productTileSize } from './productTileRules';
 import type { NameEntry } from './searchRules';
 
-const fieldProps = {
-  autoCapitalize: 'none',
-  autoComplete: 'off',
-  autoCorrect: false,
-  clearButtonMode: 'always',
-  numberOfLines: 1,
-} as const;
+// The grey field box of the search and of the suggestion sheet: one line, no capitals, no autofill.
+function FieldBox({
+  text,
+  placeholder,
+  returnKeyType,
+  onChange,
+  onReturn,
+  withIcon = false,
+  testID,
+}: {
+  text: string;
+  placeholder: string;
+  returnKeyType: 'search' | 'done';
+  onChange: (text: string) => void;
+  onReturn: (text: string) => void;
+  withIcon?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={AppStyles.search_input_container}>
+      {withIcon && <Icon name="search_icon" />}
+      <TextInput
+        style={AppStyles.search_input}
+        placeholder={placeholder}
+        value={text}
+        onChangeText={onChange}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={() => onReturn(text)}
+        autoCapitalize="none"
+        autoComplete="off"
+        autoCorrect={false}
+        clearButtonMode="always"
+        numberOfLines={1}
+        testID={testID}
+      />
+    </View>
+  );
+}
 
 // The floating search field and, under it, the store's names that hold the typed text.
 export function SearchBox({
@@ -52,19 +83,15 @@ export function SearchBox({
           </ScrollView>
         </View>
       )}
-      <View style={AppStyles.search_input_container}>
-        <Icon name="search_icon" />
-        <TextInput
-          {...fieldProps}
-          style={AppStyles.search_input}
-          placeholder="Search in Korvenda"
-          value={text}
-          onChangeText={onChange}
-          returnKeyType="search"
-          onSubmitEditing={() => onSearch(text)}
-          testID="search-input"
-        />
-      </View>
+      <FieldBox
+        text={text}
+        placeholder="Search in Korvenda"
+        returnKeyType="search"
+        onChange={onChange}
+        onReturn={onSearch}
+        withIcon
+        testID="search-input"
+      />
     </View>
   );
 }
@@ -179,18 +206,14 @@ export function SuggestProductSheet({
       <Text style={[AppStyles.search_suggest_bs_text, styles.question]}>
         Which product would you like to find here?
       </Text>
-      <View style={AppStyles.search_input_container}>
-        <TextInput
-          {...fieldProps}
-          style={AppStyles.search_input}
-          placeholder="Enter the product name"
-          value={text}
-          onChangeText={onChange}
-          returnKeyType="done"
-          onSubmitEditing={() => onReturn(text)}
-          testID="suggest-input"
-        />
-      </View>
+      <FieldBox
+        text={text}
+        placeholder="Enter the product name"
+        returnKeyType="done"
+        onChange={onChange}
+        onReturn={onReturn}
+        testID="suggest-input"
+      />
     </CheckoutSheet>
   );
 }
