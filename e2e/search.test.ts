@@ -109,6 +109,8 @@ describe('Search', () => {
       .getByText('Thanks! We will let the store know you are looking for it.', { exact: true })
       .waitFor();
     await sheet.waitFor({ state: 'detached' });
+    // The thanks are the app's own popup, which stays once the sheet has gone.
+    assert.equal(await page.getByTestId('popup-title').textContent(), 'Thank You');
     const suggested = await requestsTo('suggest-product');
     assert.equal(suggested.length, 1);
     assert.equal(suggested[0].fields.product_name, 'Unicorn Milk');

@@ -144,6 +144,29 @@ describe('Search', () => {
     expect(screen.getByTestId('suggest-input').props.value).toBe('');
   });
 
+  it('keeps the sheet text when the sheet is closed, and the search text and results when another screen shows', async () => {
+    searchAnswer = () => reply({ result: 1, data: null });
+    const { navigation } = await openSearch();
+    await search('unicorn milk');
+    fireEvent.press(screen.getByTestId('search-suggest-button'));
+    fireEvent.changeText(screen.getByTestId('suggest-input'), 'Unicorn');
+    fireEvent.press(screen.getByTestId('suggest-sheet-close'));
+    expect(screen.queryByTestId('suggest-sheet')).toBeNull();
+
+    act(() => navigation.navigate('ProductDetail', { product: cola }));
+    await settle();
+    act(() => navigation.goBack());
+    await settle();
+    expect(calls('search/auto-complete')).toHaveLength(2);
+    expect(calls('search/')).toHaveLength(1);
+    expect(screen.getByTestId('search-input').props.value).toBe('unicorn milk');
+    expect(screen.getByTestId('search-notfound-text')).toHaveTextContent(
+      'We couldn’t find any result for ‘unicorn milk’',
+    );
+    fireEvent.press(screen.getByTestId('search-suggest-button'));
+    expect(screen.getByTestId('suggest-input').props.value).toBe('Unicorn');
+  });
+
   it('shows the not-found view with empty quotes for a refused search', async () => {
     searchAnswer = () => reply({ result: 0, msg: 'Search is down' });
     await openSearch();
