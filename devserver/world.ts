@@ -32,6 +32,8 @@ export interface World {
   orders: Rec[];
   // The statistics events the app posted, oldest first.
   statistics: { user_id: number; event_name: string; data: unknown }[];
+  // The products customers asked the store to carry, oldest first.
+  suggestions: { user_id: number; product_name: string }[];
   nextId: number;
 }
 
@@ -46,6 +48,7 @@ export function createWorld(): World {
     dropReplies: [],
     orders: [],
     statistics: [],
+    suggestions: [],
     nextId: 1000,
   };
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
+import { closeBrowser, openApp, requestsTo, resetServer, type AppSession } from './browser';
 import { loaderLifted, signInRemembered } from './flows';
 
 const DEMO_USER_ID = 7;
@@ -11,13 +11,6 @@ const ID_PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-type Recorded = { method: string; path: string; fields: Record<string, string> };
-
-async function recorded(path: string): Promise<Recorded[]> {
-  const { requests } = (await control('requests')) as { requests: Recorded[] };
-  return requests.filter((request) => request.path === path);
-}
 
 async function homeShown(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
@@ -61,7 +54,7 @@ async function placeAndCompare(page: Page): Promise<Record<string, string>> {
     : '';
   await page.getByTestId('checkout-card-button').click();
   await page.getByTestId('thank-you-order-number').waitFor({ timeout: 15000 });
-  const fields = (await recorded('place-order')).at(-1)?.fields ?? {};
+  const fields = (await requestsTo('place-order')).at(-1)?.fields ?? {};
   assert.equal(shown(fields.grand_total), total);
   assert.equal(shown(fields.subtotal), subtotal);
   assert.equal(fields.driver_tip === '0' ? '' : shown(fields.driver_tip), tip);
@@ -99,9 +92,9 @@ describe('checkout', () => {
         await page.getByTestId('checkout-tip-2').click();
         await page.getByTestId('checkout-bill-Driver Tip').getByText('$3.00').waitFor();
       }
-      const before = (await recorded('place-order')).length;
+      const before = (await requestsTo('place-order')).length;
       const fields = await placeAndCompare(page);
-      assert.equal((await recorded('place-order')).length, before + 1);
+      assert.equal((await requestsTo('place-order')).length, before + 1);
       assert.equal(fields.order_type, String(orderType));
       assert.equal(fields.user_card_id, '41');
       assert.equal(fields.user_vehicle_id, orderType === 3 ? '51' : undefined);
@@ -196,7 +189,7 @@ describe('checkout', () => {
       .getByText('Please take photo of your ID to confirm age restricted products.', { exact: true })
       .waitFor({ timeout: 5000 });
     await page.getByTestId('system-alert-ok').click();
-    assert.equal((await recorded('place-order')).length, 0);
+    assert.equal((await requestsTo('place-order')).length, 0);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('checkout-id-photo').click();
