@@ -4,6 +4,8 @@ import Cart from '../../screens/orders/Cart';
 import PlaceOrder from '../../screens/orders/PlaceOrder';
 import ThankYou from '../../screens/orders/ThankYou';
 import TrackOrder from '../../screens/orders/TrackOrder';
+import Chat from '../../screens/profile/Chat';
+import Profile from '../../screens/profile/Profile';
 import RoutePlaceholder from '../../screens/RoutePlaceholder';
 import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
@@ -20,7 +22,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   Search: RoutePlaceholder,
   Cart,
   Deals: RoutePlaceholder,
-  Profile: RoutePlaceholder,
+  Profile,
   Products: RoutePlaceholder,
   ProductDetail: RoutePlaceholder,
   TrackOrder,
@@ -33,7 +35,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   MyWallet: RoutePlaceholder,
   MyVehicles: RoutePlaceholder,
   ReferFriend: RoutePlaceholder,
-  Chat: RoutePlaceholder,
+  Chat,
   OrderHistory: RoutePlaceholder,
   OrderDetail: RoutePlaceholder,
   Login,
