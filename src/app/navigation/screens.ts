@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import Cart from '../../screens/orders/Cart';
+import OrderHistory from '../../screens/orders/OrderHistory';
 import PlaceOrder from '../../screens/orders/PlaceOrder';
 import ThankYou from '../../screens/orders/ThankYou';
 import TrackOrder from '../../screens/orders/TrackOrder';
@@ -36,7 +37,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   MyVehicles: RoutePlaceholder,
   ReferFriend: RoutePlaceholder,
   Chat,
-  OrderHistory: RoutePlaceholder,
+  OrderHistory,
   OrderDetail: RoutePlaceholder,
   Login,
   SmsVerification,
