@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import Cart from '../../screens/orders/Cart';
+import OrderDetail from '../../screens/orders/OrderDetail';
 import OrderHistory from '../../screens/orders/OrderHistory';
 import PlaceOrder from '../../screens/orders/PlaceOrder';
 import ThankYou from '../../screens/orders/ThankYou';
@@ -38,7 +39,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   ReferFriend: RoutePlaceholder,
   Chat,
   OrderHistory,
-  OrderDetail: RoutePlaceholder,
+  OrderDetail,
   Login,
   SmsVerification,
   Register,

@@ -22,7 +22,7 @@ import {
   PUMP_CHOICES,
   rowAction,
   type HistoryState,
-} from './orderHistory';
+} from './historyActions';
 import type { OrderSummaryRecord } from './orderRecords';
 
 const PUMP_WIDTH = 114;

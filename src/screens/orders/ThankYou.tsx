@@ -12,7 +12,8 @@ import { estimatedMinutes } from '../store/homeLogic';
 import { AddressBar } from '../store/HomeHeader';
 import { useInnerStatusBar } from './innerStatusBar';
 import { StoreCard } from './StoreCard';
-import { billLines, isDelivery, itemRows, newestOrderId, orderTotalText, type ItemRow } from './thankYouBill';
+import { OrderItemList } from './OrderItemList';
+import { billLines, isDelivery, itemRows, newestOrderId, orderTotalText } from './thankYouBill';
 
 const ANIMATION_SIZE = width / 2.4;
 
@@ -84,11 +85,7 @@ export default function ThankYou() {
           />
         </View>
         <StoreCard store={shown.store} />
-        <View style={styles.items}>
-          {rows.map((row, index) => (
-            <Item key={row.key} row={row} first={index === 0} last={index === rows.length - 1} />
-          ))}
-        </View>
+        <OrderItemList rows={rows} style={styles.items} testID="thank-you" />
         <Text style={AppStyles.place_order_title}>Order Detail</Text>
         {billLines(params).map((line, index) => (
           <View key={`${line.label}-${index}`} style={AppStyles.thankyou_detail_container} testID="thank-you-bill-line">
@@ -109,38 +106,6 @@ export default function ThankYou() {
   );
 }
 
-function Item({ row, first, last }: { row: ItemRow; first: boolean; last: boolean }) {
-  const corners = [first && styles.firstRow, last && styles.lastRow];
-  const line = (
-    <View style={[styles.row, !row.companion && corners]}>
-      <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={2}>
-          {row.name}
-        </Text>
-        <Text>
-          {row.listPrice !== undefined && <Text style={styles.listPrice}>{`${row.listPrice} `}</Text>}
-          <Text style={styles.price}>{row.price}</Text>
-        </Text>
-      </View>
-      <View style={[styles.badge, row.companion && styles.badgeGreen]}>
-        <Text style={styles.badgeText}>{row.quantity}</Text>
-      </View>
-    </View>
-  );
-  return (
-    <>
-      {row.companion ? (
-        <View style={[styles.companion, corners]} testID="thank-you-companion">
-          {line}
-        </View>
-      ) : (
-        line
-      )}
-      {!last && !row.opensDeal && <View style={styles.rule} />}
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f8f8f8' },
   content: { alignItems: 'center', paddingTop: 3 * space, paddingBottom: 3 * space },
@@ -150,28 +115,4 @@ const styles = StyleSheet.create({
   button: { marginTop: 1.5 * space, marginBottom: 1.5 * space },
   column: { width: width - 2 * space },
   items: { marginBottom: 1.5 * space },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', padding: space },
-  firstRow: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  rowText: { flex: 1, marginRight: space },
-  name: { fontFamily: Fonts.fontSemibold, fontSize: 14, color: '#242424', marginBottom: space / 4 },
-  listPrice: {
-    fontFamily: Fonts.fontMedium,
-    fontSize: 13,
-    color: '#242424',
-    textDecorationLine: 'line-through',
-  },
-  price: { fontFamily: Fonts.fontSemibold, fontSize: 13, color: '#2CC84D' },
-  badge: {
-    width: 32,
-    height: 32,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#242424',
-  },
-  badgeGreen: { backgroundColor: '#2CC84D' },
-  badgeText: { fontFamily: Fonts.fontSemibold, fontSize: 13, color: '#FFFFFF' },
-  companion: { borderWidth: 2, borderColor: '#2CC84D', borderRadius: 8, overflow: 'hidden' },
-  rule: { height: 1, backgroundColor: '#F2F2F2' },
 });

@@ -7,7 +7,7 @@ import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { reply } from '../../../test/doubles';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import OrderHistory from '../OrderHistory';
-import { pumpChosen, rowAction, type RowAction } from '../orderHistory';
+import { pumpChosen, rowAction, type RowAction } from '../historyActions';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
 
