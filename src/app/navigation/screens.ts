@@ -8,6 +8,7 @@ import ThankYou from '../../screens/orders/ThankYou';
 import TrackOrder from '../../screens/orders/TrackOrder';
 import Chat from '../../screens/profile/Chat';
 import Profile from '../../screens/profile/Profile';
+import ReferFriend from '../../screens/profile/ReferFriend';
 import RoutePlaceholder from '../../screens/RoutePlaceholder';
 import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
@@ -36,7 +37,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   MyAddresses: RoutePlaceholder,
   MyWallet: RoutePlaceholder,
   MyVehicles: RoutePlaceholder,
-  ReferFriend: RoutePlaceholder,
+  ReferFriend,
   Chat,
   OrderHistory,
   OrderDetail,
