@@ -146,7 +146,7 @@ function MenuEntry({ row, onPress }: { row: MenuRow; onPress: () => void }) {
   }
   return (
     <TouchableOpacity
-      style={AppStyles.profile_menu_item}
+      style={[AppStyles.profile_menu_item, styles.row]}
       onPress={onPress}
       accessibilityRole="button"
       testID={`profile-menu-${row.kind === 'route' ? row.route : row.kind}`}
@@ -161,6 +161,7 @@ function MenuEntry({ row, onPress }: { row: MenuRow; onPress: () => void }) {
 const styles = StyleSheet.create({
   indicator: { marginVertical: 4 * space },
   menu: { alignItems: 'center' },
+  row: { width: BANNER_WIDTH },
   banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT, overflow: 'hidden' },
   end: { height: 6 * space },
 });
