@@ -2,22 +2,10 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, signInRemembered } from './flows';
+import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
+import { loaderLifted, recorded, signInRemembered, TEST_PICTURE } from './flows';
 
 const DEMO_USER_ID = 7;
-// A 1 x 1 picture standing in for the photo of an ID card.
-const ID_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-type Recorded = { method: string; path: string; fields: Record<string, string> };
-
-async function recorded(path: string): Promise<Recorded[]> {
-  const { requests } = (await control('requests')) as { requests: Recorded[] };
-  return requests.filter((request) => request.path === path);
-}
 
 async function homeShown(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
@@ -174,7 +162,7 @@ describe('checkout', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('checkout-id-photo').click();
-    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: ID_PICTURE });
+    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: TEST_PICTURE });
     await page.getByTestId('checkout-id-preview').waitFor({ timeout: 5000 });
     await page.screenshot({ path: 'artifacts/checkout-id-photo.png' });
 

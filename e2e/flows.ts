@@ -2,6 +2,20 @@ import type { Page } from 'playwright-core';
 
 import { control } from './browser';
 
+// A 1 x 1 PNG standing in for a photo taken or chosen (an ID card, a profile picture).
+export const TEST_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+export type Recorded = { method: string; path: string; fields: Record<string, string> };
+
+// What the stand-in received at one path, oldest first.
+export async function recorded(path: string): Promise<Recorded[]> {
+  const { requests } = (await control('requests')) as { requests: Recorded[] };
+  return requests.filter((request) => request.path === path);
+}
+
 // The seed's demo account.
 export const DEMO_PHONE = '2125550147';
 

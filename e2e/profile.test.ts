@@ -3,20 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, signInAsDemo } from './flows';
-
-// A 1 x 1 PNG: the browser's picture scaling turns it into the JPEG square the upload takes.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-type Recorded = { method: string; path: string; fields: Record<string, string> };
-
-async function recorded(path: string): Promise<Recorded[]> {
-  const { requests } = (await control('requests')) as { requests: Recorded[] };
-  return requests.filter((request) => request.path === path);
-}
+import { loaderLifted, recorded, signInAsDemo, TEST_PICTURE, type Recorded } from './flows';
 
 // A success popup closes by itself; the next taps wait for it to be gone.
 async function thanked(page: Page): Promise<void> {
@@ -46,7 +33,8 @@ describe('the Profile tab', () => {
     await page.getByTestId('profile-edit-picture').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('profile-photo-sheet-option-1').click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: TEST_PICTURE });
+    // The browser's picture scaling has turned the PNG into the JPEG square the upload takes.
     await page.waitForFunction(() => document.body.innerHTML.includes('/images/users/7-'), undefined, {
       timeout: 10000,
     });

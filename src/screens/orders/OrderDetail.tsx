@@ -8,10 +8,7 @@ import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
-import { AppGlobals } from '../../state/AppGlobals';
 import { AppStyles, Fonts, space, width } from '../../theme';
-import { estimatedMinutes } from '../store/homeLogic';
-import { AddressBar } from '../store/HomeHeader';
 import { useInnerStatusBar } from './innerStatusBar';
 import { OrderDialog } from './OrderDialog';
 import {
@@ -26,15 +23,11 @@ import {
   type OrderView,
 } from './orderDetailView';
 import { OrderItemList } from './OrderItemList';
-import { StoreCard } from './StoreCard';
+import { BillLines, OrderPlace, shownPlace } from './OrderPlace';
 import { dollars } from './thankYouBill';
 
 const ANIMATION_SIZE = width / 2.4;
 const useNativeDriver = Platform.OS !== 'web';
-
-function copyGlobals() {
-  return { user: AppGlobals.user, store: AppGlobals.store, store_settings: AppGlobals.store_settings };
-}
 
 // The loading state: the brand's emblem turning.
 function LoadingAnimation() {
@@ -56,13 +49,13 @@ function LoadingAnimation() {
 
 function useOrderDetail(orderId: number) {
   const [order, setOrder] = useState<OrderView | undefined>(undefined);
-  const [shown, setShown] = useState(copyGlobals);
+  const [shown, setShown] = useState(shownPlace);
   const loads = useRef(0);
   useFocusEffect(
     useCallback(() => {
       const load = ++loads.current;
       setOrder(undefined);
-      setShown(copyGlobals());
+      setShown(shownPlace());
       // A failed load keeps the animation until the next showing; an older load never replaces a newer one.
       void getOrderDetail(orderId).then((loaded) => {
         if (loaded && load === loads.current) setOrder(loaded);
@@ -109,17 +102,7 @@ export default function OrderDetail() {
           testID="order-detail-content"
         >
           <View style={styles.column}>
-            <Text style={AppStyles.place_order_title}>Address</Text>
-            <View style={AppStyles.place_order_address_bar}>
-              <AddressBar
-                user={shown.user}
-                userLoading={false}
-                estimatedDeliveryTime={estimatedMinutes(shown.store_settings)}
-                timeSpinner={false}
-                testID="order-detail-address"
-              />
-            </View>
-            <StoreCard store={shown.store} />
+            <OrderPlace shown={shown} testID="order-detail-address" />
             <Text style={AppStyles.place_order_title}>Details</Text>
             <OrderItemList rows={detailItemRows(order.items)} style={styles.items} testID="order-detail" />
             <VehicleDetails order={order} />
@@ -228,18 +211,7 @@ function Bill({ order }: { order: OrderView }) {
   const refund = refundText(order);
   return (
     <View testID="order-detail-bill">
-      {detailBillLines(order).map((line, index) => (
-        <View
-          key={`${line.label}-${index}`}
-          style={AppStyles.thankyou_detail_container}
-          testID="order-detail-bill-line"
-        >
-          <Text style={AppStyles.place_order_detail_text}>{line.label}</Text>
-          <Text style={line.red ? AppStyles.place_order_detail_text_end_red : AppStyles.place_order_detail_text_end}>
-            {line.amount}
-          </Text>
-        </View>
-      ))}
+      <BillLines lines={detailBillLines(order)} testID="order-detail-bill-line" />
       <View style={AppStyles.place_order_total_detail_container}>
         <Text style={AppStyles.place_order_total_text}>Order Total</Text>
         <Text style={AppStyles.place_order_total_text_end} testID="order-detail-total">

@@ -4,7 +4,7 @@ import { apiRequest, type ApiOutcome } from '../../../api/request';
 import * as overlays from '../../../components/overlays';
 import { alertStandIn } from '../../../platform/alert/index.web';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
-import { reply } from '../../../test/doubles';
+import { reply, signInRequester } from '../../../test/doubles';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import OrderHistory from '../OrderHistory';
 import { pumpChosen, rowAction, type RowAction } from '../historyActions';
@@ -82,9 +82,7 @@ beforeEach(() => {
   alertStandIn.reset();
   request.mockReset();
   popup.mockClear();
-  AppGlobals.user_id = 7;
-  AppGlobals.requester_type = 'user_app';
-  AppGlobals.requester_ip = '10.0.0.5';
+  signInRequester();
   AppGlobals.user = userWith(orders);
 });
 

@@ -8,7 +8,7 @@ import type { PickerPermission } from '../../../platform/imagePicker/types';
 import { supportChatStandIn } from '../../../platform/supportChat/index.web';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { LoginState } from '../../../state/LoginState';
-import { reply } from '../../../test/doubles';
+import { reply, signInRequester } from '../../../test/doubles';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import Profile from '../Profile';
 import { mayOpenPicker, PHOTO_TEXTS, type PhotoSource } from '../profilePhoto';
@@ -50,9 +50,7 @@ beforeEach(() => {
   request.mockReset();
   popup.mockClear();
   restart.mockClear();
-  AppGlobals.user_id = 7;
-  AppGlobals.requester_type = 'user_app';
-  AppGlobals.requester_ip = '10.0.0.5';
+  signInRequester();
   AppGlobals.user = { ...user };
 });
 
