@@ -2,15 +2,18 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, requestsTo, resetServer, type AppSession } from './browser';
-import { loaderLifted, signInRemembered } from './flows';
+import {
+  closeBrowser,
+  control,
+  openApp,
+  requestsTo,
+  resetServer,
+  type AppSession,
+  type RecordedRequest,
+} from './browser';
+import { loaderLifted, signInRemembered, TEST_PICTURE } from './flows';
 
 const DEMO_USER_ID = 7;
-// A 1 x 1 picture standing in for the photo of an ID card.
-const ID_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function homeShown(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
@@ -116,7 +119,7 @@ describe('checkout', () => {
     await page.getByTestId('checkout-card-button').click();
     await page.getByTestId('thank-you-order-number').waitFor({ timeout: 15000 });
 
-    const { requests } = (await control('requests')) as { requests: Recorded[] };
+    const { requests } = (await control('requests')) as { requests: RecordedRequest[] };
     const sent = requests.map((request) => `${request.method} ${request.path}`);
     const order = sent.indexOf('POST place-order');
     assert.equal(sent.filter((request) => request === 'POST place-order').length, 1);
@@ -193,7 +196,7 @@ describe('checkout', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('checkout-id-photo').click();
-    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: ID_PICTURE });
+    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: TEST_PICTURE });
     await page.getByTestId('checkout-id-preview').waitFor({ timeout: 5000 });
     await page.screenshot({ path: 'artifacts/checkout-id-photo.png' });
 

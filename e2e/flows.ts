@@ -2,6 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { control } from './browser';
 
+// A 1 x 1 PNG standing in for a photo taken or chosen (an ID card, a profile picture).
+export const TEST_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 // The seed's demo account.
 export const DEMO_PHONE = '2125550147';
 

@@ -5,6 +5,7 @@ import { checkoutRoutes } from './checkout';
 import { graphRoutes } from './graph';
 import { mapsRoutes } from './maps';
 import { orderRoutes } from './orders';
+import { profileRoutes } from './profile';
 import { publicIpRoutes } from './publicIp';
 import { savedRecordRoutes } from './savedRecords';
 import { searchRoutes } from './search';
@@ -22,6 +23,7 @@ export const routes: Route[] = [
   ...orderRoutes,
   ...checkoutRoutes,
   ...savedRecordRoutes,
+  ...profileRoutes,
   ...statisticsRoutes,
 ];
 

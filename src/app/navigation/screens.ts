@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
 
 import Cart from '../../screens/orders/Cart';
+import OrderDetail from '../../screens/orders/OrderDetail';
+import OrderHistory from '../../screens/orders/OrderHistory';
 import PlaceOrder from '../../screens/orders/PlaceOrder';
 import ThankYou from '../../screens/orders/ThankYou';
 import TrackOrder from '../../screens/orders/TrackOrder';
+import Chat from '../../screens/profile/Chat';
+import Profile from '../../screens/profile/Profile';
+import ReferFriend from '../../screens/profile/ReferFriend';
 import RoutePlaceholder from '../../screens/RoutePlaceholder';
 import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
@@ -21,7 +26,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   Search,
   Cart,
   Deals: RoutePlaceholder,
-  Profile: RoutePlaceholder,
+  Profile,
   Products: RoutePlaceholder,
   ProductDetail: RoutePlaceholder,
   TrackOrder,
@@ -33,10 +38,10 @@ export const screens: Record<AppRouteName, ComponentType> = {
   MyAddresses: RoutePlaceholder,
   MyWallet: RoutePlaceholder,
   MyVehicles: RoutePlaceholder,
-  ReferFriend: RoutePlaceholder,
-  Chat: RoutePlaceholder,
-  OrderHistory: RoutePlaceholder,
-  OrderDetail: RoutePlaceholder,
+  ReferFriend,
+  Chat,
+  OrderHistory,
+  OrderDetail,
   Login,
   SmsVerification,
   Register,

@@ -1,3 +1,4 @@
+import { permissionStep, type PermissionStep } from '../../platform/imagePicker/permissionStep';
 import type { PickerPermission } from '../../platform/imagePicker/types';
 import { ageRestrictionLabel, codeValue } from './orderRecords';
 
@@ -29,22 +30,10 @@ export function ageLevelText(level: number): string {
   return ageRestrictionLabel(level) ?? '+21';
 }
 
-export type CameraStep = { kind: 'alert'; text: string } | { kind: 'ask' } | { kind: 'open' } | { kind: 'nothing' };
+export type CameraStep = PermissionStep;
 
 // A permission that was never asked for is asked for, and the camera opens after the answer whatever it is.
 // `undefined` stands for a permission question that failed.
 export function cameraStep(permission: PickerPermission | undefined): CameraStep {
-  switch (permission) {
-    case 'unavailable':
-      return { kind: 'alert', text: CAMERA_TEXTS.unavailable };
-    case 'denied':
-      return { kind: 'ask' };
-    case 'granted':
-      return { kind: 'open' };
-    case 'blocked':
-    case undefined:
-      return { kind: 'alert', text: CAMERA_TEXTS.blocked };
-    default:
-      return { kind: 'nothing' };
-  }
+  return permissionStep(permission, CAMERA_TEXTS);
 }

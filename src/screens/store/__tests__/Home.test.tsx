@@ -75,8 +75,10 @@ describe('Home against the stand-in', () => {
     expect(screen.getAllByText('120 Hudson St, New York, NY 10013, USA')).toHaveLength(2);
     expect(within(screen.getByTestId('home-header-address')).getByText('25 min.')).toBeTruthy();
     expect(within(screen.getByTestId('home-sticky-address')).getByText('25 min.')).toBeTruthy();
-    expect(screen.getByTestId('home-slide-2')).toBeTruthy();
-    expect(screen.queryByTestId('home-slide-3')).toBeNull();
+    // The demo customer's open delivery leads the carousel, the three banners follow.
+    expect(within(screen.getByTestId('home-slide-0')).getByTestId('home-order-card-906')).toBeTruthy();
+    expect(screen.getByTestId('home-slide-3')).toBeTruthy();
+    expect(screen.queryByTestId('home-slide-4')).toBeNull();
     expect(screen.getByText('Promotions')).toBeTruthy();
     expect(screen.getByTestId('home-promotion-5')).toBeTruthy();
     expect(screen.queryByTestId('home-promotion-6')).toBeNull();
