@@ -257,8 +257,9 @@ describe('place-order on the stand-in', () => {
       body: JSON.stringify({ path: 'place-order' }),
     });
     await expect(post('place-order', await orderBody(2))).rejects.toThrow();
-    expect(demoUser().user_orders).toHaveLength(1);
-    expect(standIn.world().orders).toHaveLength(1);
+    const seeded = findUser(seed, DEMO_USER_ID)?.user_orders as Rec[];
+    expect(demoUser().user_orders).toHaveLength(seeded.length + 1);
+    expect(standIn.world().orders).toHaveLength(seed.orders.length + 1);
     // Only the one reply is lost.
     expect((await post('place-order', await orderBody(2))).result).toBe(1);
   });

@@ -288,6 +288,7 @@ describe('placing the order against the stand-in', () => {
   it('after a lost reply of an order that was not placed, says so and lets a new tap send it', async () => {
     doubles['place-order'] = new TypeError('Network request failed');
     const { controller } = await open(2);
+    const ordersBefore = (demoUser().user_orders as Rec[]).length;
     await controller.checkOut();
     expect(sent.map((request) => request.path).slice(-2)).toEqual(['place-order', `users/${AppGlobals.user_id}`]);
     expect(showPopup).toHaveBeenCalledWith('Error', 'There is an error', 'error');
@@ -296,12 +297,13 @@ describe('placing the order against the stand-in', () => {
     delete doubles['place-order'];
     await controller.checkOut();
     expect(orderRequests()).toHaveLength(2);
-    expect(demoUser().user_orders).toHaveLength(1);
+    expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
     expect(deps.showThankYou).toHaveBeenCalledTimes(1);
   });
 
   it('looks again before sending when the user record could not be loaded after a lost reply', async () => {
     const { controller } = await open(2);
+    const ordersBefore = (demoUser().user_orders as Rec[]).length;
     standIn.dev().world().dropReplies.push('place-order');
     doubles[`users/${AppGlobals.user_id}`] = new TypeError('Network request failed');
     await controller.checkOut();
@@ -312,7 +314,7 @@ describe('placing the order against the stand-in', () => {
     delete doubles[`users/${AppGlobals.user_id}`];
     await controller.checkOut();
     expect(orderRequests()).toHaveLength(1);
-    expect(demoUser().user_orders).toHaveLength(1);
+    expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
     expect(deps.showThankYou).toHaveBeenCalledTimes(1);
     expect(purchases()).toHaveLength(1);
   });
@@ -510,6 +512,7 @@ describe('Apple Pay against the stand-in', () => {
 
   it('takes an Apple Pay order whose reply was lost for placed once the reloaded user shows it', async () => {
     const { controller } = await open(2);
+    const ordersBefore = (demoUser().user_orders as Rec[]).length;
     standIn.dev().world().dropReplies.push('place-order');
     await controller.applePay();
     expect(orderRequests()).toHaveLength(1);
