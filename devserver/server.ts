@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { corsHeaders, matchPath, parseForm, readBody, requestBaseUrl, requestUrl, sendJson, type Fields } from './http';
+import { createFaults, readFault } from './faults';
 import { sendPicture } from './pictures/serve';
 import { externalRoutes, routes } from './routes';
 import { appVersionControl } from './routes/signin';
@@ -27,18 +28,26 @@ export interface DevServer {
 
 export function createDevServer(options: DevServerOptions): DevServer {
   let world = createWorld();
+  const faults = createFaults();
   const baseUrlOf = (req: IncomingMessage) =>
     requestBaseUrl(req, options.baseUrl || `http://127.0.0.1:${(server.address() as AddressInfo | null)?.port ?? 0}`);
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (path === 'reset' && req.method === 'POST') {
       world = createWorld();
+      faults.clear();
       return sendJson(req, res, { ok: true });
     }
     if (path === 'sms') return sendJson(req, res, { sms: world.lastSms });
     if (path === 'app-version' && req.method === 'POST') {
       world.appVersion = appVersionControl(await readBody(req));
       return sendJson(req, res, { appVersion: world.appVersion });
+    }
+    if (path === 'fault' && req.method === 'POST') {
+      const fault = readFault(await readBody(req));
+      if (typeof fault === 'string') return sendJson(req, res, { error: fault }, 400);
+      faults.arm(fault);
+      return sendJson(req, res, { fault });
     }
     if (path === 'requests') return sendJson(req, res, { requests: world.requests });
     sendJson(req, res, { error: 'unknown control route' }, 404);
@@ -52,6 +61,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
     const body = await readBody(req);
     const fields = parseForm(body);
     world.requests.push({ method, path, fields: redact(fields), at: Date.now() });
+    const fault = faults.take(method, path);
+    if (fault && faults.apply(fault, res)) return;
+    if (fault) return sendJson(req, res, { result: 0, msg: fault.msg });
     for (const r of routes) {
       if (r.method !== method) continue;
       const params = matchPath(r.pattern, path);
