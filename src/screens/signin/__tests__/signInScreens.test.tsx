@@ -108,6 +108,7 @@ describe('SmsVerification', () => {
     fireEvent.changeText(field, '4 8 1 5 17');
     expect(field.props.value).toBe('4 8 1 5 1 7');
     expect(showPopup).toHaveBeenCalledWith('Error', 'Verify code wrong.', 'error');
+    await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.changeText(field, '4 8 1 5 1 ');
     fireEvent.changeText(field, '4 8 1 5 16');
     await act(() => jest.advanceTimersByTimeAsync(0));
