@@ -251,6 +251,10 @@ export class CheckoutController {
 
   customTip(text: string): void {
     const tip = readCustomTip(text);
+    if ('refused' in tip) {
+      showPopup('Oops!', tip.refused, 'error');
+      return;
+    }
     this.patch({ selectedTip: CUSTOM_TIP, driverTip: tip.driverTip, amount: tip.amount });
   }
 
