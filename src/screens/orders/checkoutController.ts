@@ -6,7 +6,7 @@ import type { OrderTypeCode, ThankYouParams } from '../../app/navigation/routes'
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
 import { imagePicker } from '../../platform/imagePicker';
-import type { PickerPermission } from '../../platform/imagePicker/types';
+import type { PickedPhoto, PickerPermission } from '../../platform/imagePicker/types';
 import { storeReview } from '../../platform/storeReview';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
@@ -25,7 +25,7 @@ import {
 } from './checkoutCodes';
 import { confirmCartBody, orderTotal, readConfirmCart, type Bill } from './checkoutTotals';
 import { CUSTOM_TIP, presetTip, readCustomTip, STARTING_TIP, type TipChoice } from './driverTip';
-import { ageRestrictionLevel, cameraStep, ID_PHOTO_BOX } from './idPhoto';
+import { ageRestrictionLevel, cameraStep, pendingIdPhoto, takeIdPhoto } from './idPhoto';
 import type { Cents } from './money';
 import {
   completedOrderCount,
@@ -197,6 +197,17 @@ export class CheckoutController {
 
   attach(): void {
     this.disposed = false;
+    void this.pickUpPendingPhoto();
+  }
+
+  // Android may end the app while its camera is open; the photo taken then is picked up when checkout opens again.
+  private async pickUpPendingPhoto(): Promise<void> {
+    try {
+      const photo = await pendingIdPhoto();
+      if (photo && !this.disposed) this.keepPhoto(photo);
+    } catch {
+      // nothing was pending that could be read: the box asks for a photo as usual
+    }
   }
 
   dispose(): void {
@@ -340,11 +351,14 @@ export class CheckoutController {
   async chooseCam2(): Promise<void> {
     let photo;
     try {
-      photo = await imagePicker.takePhoto(ID_PHOTO_BOX);
+      photo = await takeIdPhoto();
     } catch {
       return this.popup(CAMERA_FAILED);
     }
-    if (!photo) return;
+    if (photo) this.keepPhoto(photo);
+  }
+
+  private keepPhoto(photo: PickedPhoto): void {
     this.discardPhotoFile();
     this.photoFile = photo.uri;
     this.patch({ image_saved: true, photo: photo.base64, photo_data: photo.uri });
