@@ -2,9 +2,9 @@ import type { ServerResponse } from 'http';
 import { corsHeaders } from './http';
 
 // Faults a test arms for the next request(s) to one API path, so the app's handling of a broken server can be
-// watched: "html" answers a web page instead of JSON (a proxy's error page), "drop" closes the connection
-// unanswered before the request is carried out, "hang" never answers (until the next reset), and "refuse"
-// answers a refusal with `msg`.
+// watched: "html" answers a web page instead of JSON (a proxy's error page), "drop" cuts the connection partway
+// through the answer without carrying the request out, "hang" never answers (until the next reset), and
+// "refuse" answers a refusal with `msg`.
 export type FaultMode = 'html' | 'drop' | 'hang' | 'refuse';
 
 export interface Fault {
@@ -73,7 +73,10 @@ export function createFaults(): Faults {
           res.end('<html><body><h1>502 Bad Gateway</h1></body></html>');
           return true;
         case 'drop':
-          res.socket?.destroy();
+          // A connection closed before any byte of an answer would be sent again by the browser on its own (it
+          // takes it for a stale kept-alive connection); one cut partway through the answer is a lost reply.
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64', ...corsHeaders(res.req) });
+          res.write('{"result":', () => res.socket?.destroy());
           return true;
         case 'hang':
           hung.add(res);

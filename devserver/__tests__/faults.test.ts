@@ -18,8 +18,9 @@ describe('the fault modes of the test controls', () => {
   it('drops the connection unanswered for as many requests as armed, and only for the method named', async () => {
     await arm({ path: 'users/7', mode: 'drop', method: 'get', times: 2 });
     expect((await standIn.send('PUT', 'users/7')).status).toBe(404);
-    await expect(standIn.send('GET', 'users/7')).rejects.toThrow();
-    await expect(standIn.send('GET', 'users/7')).rejects.toThrow();
+    const cut = () => standIn.send('GET', 'users/7').then((response) => response.text());
+    await expect(cut()).rejects.toThrow();
+    await expect(cut()).rejects.toThrow();
     expect((await standIn.api('GET', 'users/7')).result).toBe(1);
   });
 
