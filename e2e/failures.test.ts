@@ -152,6 +152,7 @@ describe('failures and repeated taps', () => {
     await signInRemembered(page, 7);
     await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
     await page.getByTestId('home-store-notice').getByText(STORE_UNREACHABLE).waitFor({ timeout: 10000 });
+    await loaderLifted(page);
     const bar = await page.getByTestId('home-header-address').innerText();
     assert.equal(bar.includes('min.'), false);
     await page.screenshot({ path: 'artifacts/home-store-unreachable.png' });
