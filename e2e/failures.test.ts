@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { DEMO_PHONE, loaderLifted, signInRemembered } from './flows';
+import { askForCode, DEMO_PHONE, loaderLifted, openLoginForm, signInRemembered } from './flows';
 
 // What the app says when a request got no usable answer, and the texts of the failures that follow one.
 const CONNECTION_FAILED = 'We could not reach the server. Please check your connection and try again.';
@@ -35,16 +35,7 @@ async function popupSays(page: Page, text: string, timeoutMs = 10000): Promise<v
   await page.waitForSelector('[data-testid="popup"]', { state: 'detached', timeout: 10000 });
 }
 
-async function loginForm(page: Page): Promise<void> {
-  await page.waitForSelector('[data-testid="intro-page-0"]', { timeout: 20000 });
-  await loaderLifted(page);
-  await page.getByText('Skip', { exact: true }).click();
-  await page.waitForSelector('[data-testid="login-phone-input"]', { timeout: 15000 });
-  await loaderLifted(page);
-}
-
-async function codeScreen(page: Page): Promise<string> {
-  await page.waitForSelector('[data-testid="sms-code-input"]', { timeout: 10000 });
+async function textedCode(): Promise<string> {
   const { sms } = (await control('sms')) as { sms: { code: string } };
   return sms.code;
 }
@@ -60,7 +51,7 @@ describe('failures and repeated taps', () => {
   it('Log in says so when the code cannot be sent, takes no second tap while one is on its way, then texts one code', async () => {
     session = await openApp();
     const { page } = session;
-    await loginForm(page);
+    await openLoginForm(page);
     await page.getByTestId('login-phone-input').pressSequentially(DEMO_PHONE);
 
     for (const mode of ['drop', 'html'] as const) {
@@ -79,7 +70,8 @@ describe('failures and repeated taps', () => {
     await popupSays(page, CONNECTION_FAILED, 45000);
 
     await page.getByTestId('login-button').dblclick();
-    const code = await codeScreen(page);
+    await page.waitForSelector('[data-testid="sms-code-input"]', { timeout: 10000 });
+    const code = await textedCode();
     assert.equal((await sentTo('sms-verification')).length, 4);
     await page.getByTestId('sms-code-input').pressSequentially(code);
     await signedIn(page);
@@ -89,10 +81,7 @@ describe('failures and repeated taps', () => {
   it('offers to try the right code again when the account does not load after it', async () => {
     session = await openApp();
     const { page } = session;
-    await loginForm(page);
-    await page.getByTestId('login-phone-input').pressSequentially(DEMO_PHONE);
-    await page.getByTestId('login-button').click();
-    const code = await codeScreen(page);
+    const code = await askForCode(page);
 
     await fault('users/7', 'drop');
     await page.getByTestId('sms-code-input').pressSequentially(code);
@@ -107,10 +96,7 @@ describe('failures and repeated taps', () => {
   it('registers once and saves the first address once, after failures that say so', async () => {
     session = await openApp();
     const { page } = session;
-    await loginForm(page);
-    await page.getByTestId('login-phone-input').pressSequentially(NEW_PHONE);
-    await page.getByTestId('login-button').click();
-    await page.getByTestId('sms-code-input').pressSequentially(await codeScreen(page));
+    await page.getByTestId('sms-code-input').pressSequentially(await askForCode(page, NEW_PHONE));
     await page.waitForSelector('[data-testid="register-first-name"]', { timeout: 10000 });
     await page.getByTestId('register-first-name').fill('Dana');
     await page.getByTestId('register-last-name').fill('Lee');

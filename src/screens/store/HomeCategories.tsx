@@ -43,7 +43,7 @@ export const HomeCategories = memo(function HomeCategories({
                   accessibilityState={{ disabled: !serving }}
                   testID={`home-category-${index}`}
                 >
-                  <Greyscale active={!serving} style={styles.picture} testID={`home-category-picture-${index}`}>
+                  <Greyscale active={!serving} style={styles.picture} testID={`category-picture-${index}`}>
                     {source && <ImageLoad source={source} style={AppStyles.home_category_img} borderRadius={8} />}
                   </Greyscale>
                 </TouchableOpacity>

@@ -87,7 +87,7 @@ describe('Home against the stand-in', () => {
     expect(screen.getAllByTestId(/^home-promotion-add-/)).toHaveLength(3);
     expect(screen.getByText('Soda')).toBeTruthy();
     expect(screen.getByTestId('home-category-8')).toBeTruthy();
-    expect(flatStyle('home-category-picture-0').filter).toBeUndefined();
+    expect(flatStyle('category-picture-0').filter).toBeUndefined();
     expect(screen.queryByTestId('home-store-notice')).toBeNull();
     expect(hideLoader).toHaveBeenCalledTimes(1);
     expect(AppGlobals.store_status).toBe(1);
@@ -143,7 +143,7 @@ describe('Home against the stand-in', () => {
     expect(within(screen.getByTestId('home-header-address')).queryByText(/min\./)).toBeNull();
     const category = screen.getByTestId('home-category-0');
     expect(category.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(flatStyle('home-category-picture-0').filter).toBe('grayscale(1)');
+    expect(flatStyle('category-picture-0').filter).toBe('grayscale(1)');
     fireEvent.press(category);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('home-slide-0')).toBeTruthy();
