@@ -53,6 +53,22 @@ describe('Login', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('SmsVerification');
   });
 
+  it('sends one code for two quick taps, spinning while it is on its way', async () => {
+    renderWithProviders(Login, { route: 'Login' });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.changeText(screen.getByTestId('login-phone-input'), '2125550147');
+    let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
+    request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(screen.getByTestId('login-button-sending')).toBeTruthy();
+    expect(requested().filter((line) => line === 'POST sms-verification')).toHaveLength(1);
+    await act(async () => answer(reply({ result: 0, msg: 'Try later.' })));
+    expect(screen.queryByTestId('login-button-sending')).toBeNull();
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(requested().filter((line) => line === 'POST sms-verification')).toHaveLength(2);
+  });
+
   it.each([
     [false, []],
     [true, ['login-apple']],
