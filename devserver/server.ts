@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
+import { createFaults, readFault } from './faults';
 import {
   corsHeaders,
   cutReply,
@@ -48,18 +49,26 @@ export interface DevServer {
 
 export function createDevServer(options: DevServerOptions): DevServer {
   let world = createWorld();
+  const faults = createFaults();
   const baseUrlOf = (req: IncomingMessage) =>
     requestBaseUrl(req, options.baseUrl || `http://127.0.0.1:${(server.address() as AddressInfo | null)?.port ?? 0}`);
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (path === 'reset' && req.method === 'POST') {
       world = createWorld();
+      faults.clear();
       return sendJson(req, res, { ok: true });
     }
     if (path === 'sms') return sendJson(req, res, { sms: world.lastSms });
     if (path === 'app-version' && req.method === 'POST') {
       world.appVersion = appVersionControl(await readBody(req));
       return sendJson(req, res, { appVersion: world.appVersion });
+    }
+    if (path === 'fault' && req.method === 'POST') {
+      const fault = readFault(await readBody(req));
+      if (typeof fault === 'string') return sendJson(req, res, { error: fault }, 400);
+      faults.arm(fault);
+      return sendJson(req, res, { fault });
     }
     if (path === 'requests') return sendJson(req, res, { requests: world.requests });
     if (path === 'drop-reply' && req.method === 'POST') {
@@ -77,6 +86,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
     const body = await readBody(req);
     const fields = parseForm(body);
     world.requests.push({ method, path, fields: redact(fields), at: Date.now() });
+    const fault = faults.take(method, path);
+    if (fault && faults.apply(fault, res)) return;
+    if (fault) return sendJson(req, res, { result: 0, msg: fault.msg });
     for (const r of routes) {
       if (r.method !== method) continue;
       const params = matchPath(r.pattern, path);

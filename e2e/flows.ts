@@ -15,14 +15,19 @@ export async function loaderLifted(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="loader"]', { state: 'detached', timeout: 15000 });
 }
 
-// From a first cold start to the code field: Skip on the intro, the phone number on Login, then Continue.
-// Gives the code the stand-in was asked to text.
-export async function askForCode(page: Page, phone: string = DEMO_PHONE): Promise<string> {
+// From a first cold start to the Login form: Skip on the intro.
+export async function openLoginForm(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="intro-page-0"]', { timeout: 20000 });
   await loaderLifted(page);
   await page.getByText('Skip', { exact: true }).click();
   await page.waitForSelector('[data-testid="login-phone-input"]', { timeout: 15000 });
   await loaderLifted(page);
+}
+
+// From a first cold start to the code field: Skip on the intro, the phone number on Login, then Continue.
+// Gives the code the stand-in was asked to text.
+export async function askForCode(page: Page, phone: string = DEMO_PHONE): Promise<string> {
+  await openLoginForm(page);
   await page.getByTestId('login-phone-input').pressSequentially(phone);
   await page.getByTestId('login-button').click();
   await page.waitForSelector('[data-testid="sms-code-input"]', { timeout: 10000 });

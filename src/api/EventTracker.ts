@@ -29,17 +29,21 @@ function hasUser(): boolean {
   return Number(AppGlobals.user_id) >= 1;
 }
 
+// Firebase Analytics hears of an event only while the customer allows tracking; a failure there is ignored.
+export async function logWhenTrackingAllowed(eventName: string, params: EventParams): Promise<void> {
+  if (AppGlobals.AppTrackingTransparency !== true) return;
+  try {
+    await analytics.logEvent(eventName, params);
+  } catch {
+    // analytics is best effort
+  }
+}
+
 // One customer action: to Firebase Analytics while tracking is allowed, then to AppsFlyer or to the statistics
 // endpoint. Nothing goes anywhere before a user is signed in, and no failure reaches the customer.
 export async function sendEvent(eventName: string, params: EventParams, toAppsFlyer = false): Promise<void> {
   if (!hasUser()) return;
-  if (AppGlobals.AppTrackingTransparency === true) {
-    try {
-      await analytics.logEvent(eventName, params);
-    } catch {
-      // analytics is best effort
-    }
-  }
+  await logWhenTrackingAllowed(eventName, params);
   if (toAppsFlyer) {
     try {
       await appsFlyer.logEvent(eventName, params);

@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { applePay } from '../../platform/applePay';
 import type { ApplePayResponse, ApplePaySession } from '../../platform/applePay/types';
 import { imagePicker } from '../../platform/imagePicker';
-import type { PickerPermission } from '../../platform/imagePicker/types';
+import type { PickedPhoto, PickerPermission } from '../../platform/imagePicker/types';
 import { storeReview } from '../../platform/storeReview';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
@@ -36,7 +36,7 @@ import {
 } from './checkoutCodes';
 import { confirmCartBody, orderTotal, readConfirmCart, type Bill } from './checkoutTotals';
 import { CUSTOM_TIP, presetTip, readCustomTip, STARTING_TIP, type TipChoice } from './driverTip';
-import { ageRestrictionLevel, cameraStep, ID_PHOTO_BOX } from './idPhoto';
+import { ageRestrictionLevel, cameraStep, pendingIdPhoto, takeIdPhoto } from './idPhoto';
 import type { Cents } from './money';
 import {
   completedOrderCount,
@@ -231,6 +231,17 @@ export class CheckoutController {
 
   attach(): void {
     this.disposed = false;
+    void this.pickUpPendingPhoto();
+  }
+
+  // Android may end the app while its camera is open; the photo taken then is picked up when checkout opens again.
+  private async pickUpPendingPhoto(): Promise<void> {
+    try {
+      const photo = await pendingIdPhoto();
+      if (photo && !this.disposed) this.keepPhoto(photo);
+    } catch {
+      // nothing was pending that could be read: the box asks for a photo as usual
+    }
   }
 
   dispose(): void {
@@ -285,6 +296,10 @@ export class CheckoutController {
 
   customTip(text: string): void {
     const tip = readCustomTip(text);
+    if ('refused' in tip) {
+      showPopup('Oops!', tip.refused, 'error');
+      return;
+    }
     this.patch({ selectedTip: CUSTOM_TIP, driverTip: tip.driverTip, amount: tip.amount });
   }
 
@@ -370,11 +385,14 @@ export class CheckoutController {
   async chooseCam2(): Promise<void> {
     let photo;
     try {
-      photo = await imagePicker.takePhoto(ID_PHOTO_BOX);
+      photo = await takeIdPhoto();
     } catch {
       return this.popup(CAMERA_FAILED);
     }
-    if (!photo) return;
+    if (photo) this.keepPhoto(photo);
+  }
+
+  private keepPhoto(photo: PickedPhoto): void {
     this.discardPhotoFile();
     this.photoFile = photo.uri;
     this.patch({ image_saved: true, photo: photo.base64, photo_data: photo.uri });

@@ -21,6 +21,7 @@ import {
   stickyBarOpacity,
   stickyBarOpacityInterpolation,
 } from './homeLayout';
+import { storeNoticeText } from './homeLogic';
 import { HomePromotions, StoreNotice } from './HomePromotions';
 import { HomeSlides } from './HomeSlides';
 import { HomeSubtagRows } from './HomeSubtagRows';
@@ -128,7 +129,7 @@ export default function Home() {
         </View>
         <View style={AppStyles.home_bottom_view}>
           <View style={AppStyles.home_header_bottom} />
-          {serving ? <HomePromotions deals={state.deals} /> : <StoreNotice message={state.store_msg} />}
+          {serving ? <HomePromotions deals={state.deals} /> : <StoreNotice message={storeNoticeText(state)} />}
           {serving && <HomeSubtagRows subtags={state.homepage_subtags} onOpenProduct={goDetail} onSeeMore={goSubtag} />}
           <HomeCategories tags={homepage_tags} serving={serving} onOpen={openCategory} />
         </View>

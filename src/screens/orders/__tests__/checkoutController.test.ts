@@ -10,6 +10,7 @@ import { storeReviewStandIn } from '../../../platform/storeReview/index.web';
 import { AppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
 import { BILLING_TEXTS } from '../billingForm';
+import { TIP_TEXTS } from '../driverTip';
 import { ALERT_TITLE, CheckoutController, stateTotal, type CheckoutDeps } from '../checkoutController';
 import { showDollars } from '../money';
 import { copy, startCheckoutStandIn } from '../__fixtures__/checkoutStandIn';
@@ -85,6 +86,19 @@ describe('checkout totals against the stand-in', () => {
     await controller.load({ products, delivery_type: 1 });
     expect(total(controller)).toBe('$16.02');
     expect(controller.state.amount).toBe('$0.5');
+  });
+
+  it('refuses a custom tip that is no amount or above $999.99 with its reason, keeping the tip it had', async () => {
+    const { controller } = await open(1);
+    controller.customTip('$5');
+    for (const [text, reason] of [
+      ['$5e9', TIP_TEXTS.notAnAmount],
+      ['$99999999', TIP_TEXTS.tooHigh],
+    ]) {
+      controller.customTip(text);
+      expect(showPopup).toHaveBeenLastCalledWith('Oops!', reason, 'error');
+      expect([controller.state.amount, controller.state.driverTip, total(controller)]).toEqual(['$5', 500, '$22.52']);
+    }
   });
 
   it.each([
