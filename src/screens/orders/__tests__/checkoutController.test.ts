@@ -530,6 +530,7 @@ describe('Apple Pay against the stand-in', () => {
     standIn.dev().world().dropReplies.push('place-order');
     await controller.applePay();
     expect(orderRequests()).toHaveLength(1);
+    expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
     expect(applePayStandIn.completed).toEqual(['success']);
     expect(deps.showThankYou).toHaveBeenCalledTimes(1);
   });
