@@ -1,39 +1,158 @@
 import type { ExpoConfig } from 'expo/config';
+import { withPodfile, type ConfigPlugin } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import { loadRawSettings } from './config/settings';
 
-const settings = loadRawSettings(__dirname);
+type RawSettings = Record<string, string>;
+type PluginList = NonNullable<ExpoConfig['plugins']>;
 
-// expo-updates checks every downloaded update natively against this certificate and never runs one that fails.
+// The system prompts' texts, shown by iOS the first time the app asks.
+export const PERMISSION_TEXTS = {
+  tracking:
+    'Korvenda uses this to measure which of our ads brought you to the app and to show you offers that suit you.',
+  location: 'Korvenda shows where you are on the map so that you can place your delivery address quickly.',
+  camera: 'Korvenda uses the camera for your profile photo and for the photo of your ID that some products need.',
+  photos: 'Korvenda uses your photos for your profile photo and for the photo of your ID that some products need.',
+};
+
+// Over-the-air updates run only with both an address to fetch them from and the certificate that every
+// downloaded update is checked against natively; without both, the scripts shipped in the build run.
+export function updatesEnabled(settings: RawSettings): boolean {
+  return settings.update_url !== '' && settings.update_signing_key !== '';
+}
+
 // The setting holds the PEM text (on one line, with "\n" for the line breaks); certs/ is not committed.
-function writeUpdateSigningCertificate(pemText: string): string {
-  const dir = join(__dirname, 'certs');
+function writeUpdateSigningCertificate(root: string, pemText: string): string {
+  const dir = join(root, 'certs');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'update-signing.pem'), `${pemText.replace(/\\n/g, '\n').trim()}\n`);
   return './certs/update-signing.pem';
 }
 
-const config: ExpoConfig = {
-  name: 'Korvenda',
-  slug: 'korvenda',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.korvenda.app', supportsTablet: false },
-  android: { package: 'com.korvenda.app' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font'],
-  // Without a signing key no downloaded update could be verified, so updates stay off and the shipped scripts run.
-  updates: settings.update_signing_key
-    ? {
-        enabled: true,
-        checkAutomatically: 'ON_LOAD',
-        codeSigningCertificate: writeUpdateSigningCertificate(settings.update_signing_key),
-        codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
-      }
-    : { enabled: false, checkAutomatically: 'NEVER' },
-  extra: { settings },
-};
+function updatesConfig(settings: RawSettings, root: string): ExpoConfig['updates'] {
+  if (!updatesEnabled(settings)) return { enabled: false, checkAutomatically: 'NEVER' };
+  return {
+    enabled: true,
+    url: settings.update_url,
+    checkAutomatically: 'ON_LOAD',
+    codeSigningCertificate: writeUpdateSigningCertificate(root, settings.update_signing_key),
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
 
-export default config;
+const firebaseConfigured = (settings: RawSettings) =>
+  settings.firebase_config_android !== '' && settings.firebase_config_ios !== '';
+
+// Each native SDK's config plugin, fed from the settings. An SDK whose settings are empty gets no native
+// configuration, and the app leaves it unstarted.
+export function nativePlugins(settings: RawSettings): PluginList {
+  const plugins: PluginList = [];
+  if (settings.onesignal_app_id_android !== '' || settings.onesignal_app_id_ios !== '') {
+    // OneSignal asks to come first: it adds the notification service extension target.
+    plugins.push([
+      'onesignal-expo-plugin',
+      { mode: settings.onesignal_mode === 'production' ? 'production' : 'development', disableLocation: true },
+    ]);
+  }
+  plugins.push('expo-font', 'expo-system-ui');
+  // RNFirebase needs static frameworks on iOS, which CocoaPods then builds React Native from source for.
+  plugins.push([
+    'expo-build-properties',
+    {
+      ios: {
+        useFrameworks: 'static',
+        buildReactNativeFromSource: true,
+        forceStaticLinking: ['RNFBApp', 'RNFBAnalytics'],
+      },
+    },
+  ]);
+  // Static frameworks rule out Firebase's Swift packages, so Firebase comes through CocoaPods (see buildConfig
+  // for builds without the Firebase files).
+  if (firebaseConfigured(settings)) plugins.push(['@react-native-firebase/app', { ios: { disableSPM: true } }]);
+  if (settings.facebook_app_id !== '' && settings.facebook_client_token !== '') {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: settings.facebook_app_id,
+        clientToken: settings.facebook_client_token,
+        displayName: 'Korvenda',
+        // The app starts the SDK itself once it has the app id; it sends no Facebook app events.
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: PERMISSION_TEXTS.tracking,
+      },
+    ]);
+  }
+  plugins.push(
+    ['expo-tracking-transparency', { userTrackingPermission: PERMISSION_TEXTS.tracking }],
+    'react-native-appsflyer',
+    // iOS draws Apple's map, which needs no key; Android's Google map needs its own key.
+    ['react-native-maps', { androidGoogleMapsApiKey: settings.google_maps_android_api_key || undefined }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: PERMISSION_TEXTS.location,
+        locationAlwaysPermission: false,
+        locationAlwaysAndWhenInUsePermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: PERMISSION_TEXTS.camera,
+        photosPermission: PERMISSION_TEXTS.photos,
+        microphonePermission: false,
+      },
+    ],
+    'expo-apple-authentication',
+  );
+  return plugins;
+}
+
+// What the RNFirebase plugin writes into the Podfile for `disableSPM`, for builds without the Firebase files.
+const FIREBASE_COCOAPODS_FLAG = '$RNFirebaseDisableSPM = true';
+
+// Without the Firebase files the RNFirebase pods are still linked, so the Podfile flag is set on its own.
+const withFirebaseCocoaPodsOnly: ConfigPlugin = (config) =>
+  withPodfile(config, (podfile) => {
+    const { contents } = podfile.modResults;
+    if (!contents.includes(FIREBASE_COCOAPODS_FLAG)) {
+      podfile.modResults.contents = contents.replace(
+        /^prepare_react_native_project!$/m,
+        (line) => `${line}\n${FIREBASE_COCOAPODS_FLAG}`,
+      );
+    }
+    return podfile;
+  });
+
+export function buildConfig(settings: RawSettings, root: string): ExpoConfig {
+  const config: ExpoConfig = {
+    name: 'Korvenda',
+    slug: 'korvenda',
+    version: '1.0.0',
+    // Downloaded updates must have been built for the same app version.
+    runtimeVersion: { policy: 'appVersion' },
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'com.korvenda.app',
+      supportsTablet: false,
+      usesAppleSignIn: true,
+      ...(firebaseConfigured(settings) && { googleServicesFile: settings.firebase_config_ios }),
+    },
+    android: {
+      package: 'com.korvenda.app',
+      ...(firebaseConfigured(settings) && { googleServicesFile: settings.firebase_config_android }),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: nativePlugins(settings),
+    updates: updatesConfig(settings, root),
+    extra: { settings },
+  };
+  return firebaseConfigured(settings) ? config : withFirebaseCocoaPodsOnly(config);
+}
+
+export default (): ExpoConfig => buildConfig(loadRawSettings(__dirname), __dirname);
