@@ -3,6 +3,7 @@ import { withPodfile, type ConfigPlugin } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import { loadRawSettings } from './config/settings';
+import { facebookConfigured, firebaseConfigured, oneSignalConfigured, updatesConfigured } from './config/sdkSettings';
 
 type RawSettings = Record<string, string>;
 type PluginList = NonNullable<ExpoConfig['plugins']>;
@@ -16,12 +17,6 @@ export const PERMISSION_TEXTS = {
   photos: 'Korvenda uses your photos for your profile photo and for the photo of your ID that some products need.',
 };
 
-// Over-the-air updates run only with both an address to fetch them from and the certificate that every
-// downloaded update is checked against natively; without both, the scripts shipped in the build run.
-export function updatesEnabled(settings: RawSettings): boolean {
-  return settings.update_url !== '' && settings.update_signing_key !== '';
-}
-
 // The setting holds the PEM text (on one line, with "\n" for the line breaks); certs/ is not committed.
 function writeUpdateSigningCertificate(root: string, pemText: string): string {
   const dir = join(root, 'certs');
@@ -30,8 +25,10 @@ function writeUpdateSigningCertificate(root: string, pemText: string): string {
   return './certs/update-signing.pem';
 }
 
+// Every downloaded update is checked natively against the certificate; without an address and a certificate
+// the scripts shipped in the build run.
 function updatesConfig(settings: RawSettings, root: string): ExpoConfig['updates'] {
-  if (!updatesEnabled(settings)) return { enabled: false, checkAutomatically: 'NEVER' };
+  if (!updatesConfigured(settings)) return { enabled: false, checkAutomatically: 'NEVER' };
   return {
     enabled: true,
     url: settings.update_url,
@@ -41,14 +38,11 @@ function updatesConfig(settings: RawSettings, root: string): ExpoConfig['updates
   };
 }
 
-const firebaseConfigured = (settings: RawSettings) =>
-  settings.firebase_config_android !== '' && settings.firebase_config_ios !== '';
-
 // Each native SDK's config plugin, fed from the settings. An SDK whose settings are empty gets no native
 // configuration, and the app leaves it unstarted.
 export function nativePlugins(settings: RawSettings): PluginList {
   const plugins: PluginList = [];
-  if (settings.onesignal_app_id_android !== '' || settings.onesignal_app_id_ios !== '') {
+  if (oneSignalConfigured(settings)) {
     // OneSignal asks to come first: it adds the notification service extension target.
     plugins.push([
       'onesignal-expo-plugin',
@@ -70,7 +64,7 @@ export function nativePlugins(settings: RawSettings): PluginList {
   // Static frameworks rule out Firebase's Swift packages, so Firebase comes through CocoaPods (see buildConfig
   // for builds without the Firebase files).
   if (firebaseConfigured(settings)) plugins.push(['@react-native-firebase/app', { ios: { disableSPM: true } }]);
-  if (settings.facebook_app_id !== '' && settings.facebook_client_token !== '') {
+  if (facebookConfigured(settings)) {
     plugins.push([
       'react-native-fbsdk-next',
       {

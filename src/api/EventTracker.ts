@@ -1,3 +1,5 @@
+import { appsFlyerConfigured, firebaseConfigured } from '../../config/sdkSettings';
+import { settings } from '../app/settings';
 import { analytics } from '../platform/analytics';
 import { appsFlyer } from '../platform/appsflyer';
 import { AppGlobals } from '../state/AppGlobals';
@@ -30,10 +32,11 @@ function hasUser(): boolean {
 }
 
 // One customer action: to Firebase Analytics while tracking is allowed, then to AppsFlyer or to the statistics
-// endpoint. Nothing goes anywhere before a user is signed in, and no failure reaches the customer.
+// endpoint. Nothing goes anywhere before a user is signed in, and no failure reaches the customer. An SDK the
+// build has not set up gets nothing.
 export async function sendEvent(eventName: string, params: EventParams, toAppsFlyer = false): Promise<void> {
   if (!hasUser()) return;
-  if (AppGlobals.AppTrackingTransparency === true) {
+  if (AppGlobals.AppTrackingTransparency === true && firebaseConfigured(settings)) {
     try {
       await analytics.logEvent(eventName, params);
     } catch {
@@ -41,6 +44,7 @@ export async function sendEvent(eventName: string, params: EventParams, toAppsFl
     }
   }
   if (toAppsFlyer) {
+    if (!appsFlyerConfigured(settings)) return;
     try {
       await appsFlyer.logEvent(eventName, params);
     } catch {
