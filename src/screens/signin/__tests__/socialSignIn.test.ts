@@ -52,6 +52,16 @@ beforeEach(async () => {
   request.mockResolvedValue(reply({ result: 1, user_data: { user_id: 55, user_addresses: [{ is_default: 1 }] } }));
 });
 
+// The sign-in request for the profile the Graph API answers in these tests.
+const facebookBody = () => ({
+  requester_type: 'user_app',
+  requester_ip: '203.0.113.7',
+  facebook_id: '1042',
+  email: 'alex@example.com',
+  first_name: 'Alex',
+  last_name: 'Morgan',
+});
+
 describe('Facebook', () => {
   it('asks for the two read permissions and the Graph profile, then signs the account in', async () => {
     await expect(facebookLogin(host)).resolves.toBe('signed-in');
@@ -59,14 +69,7 @@ describe('Facebook', () => {
     expect(fetchMock.mock.calls[0][0]).toBe(
       `${settings.facebook_graph_base_url}/v2.5/me?fields=email,first_name,last_name&access_token=tok%26en`,
     );
-    expect(request).toHaveBeenCalledWith('POST', 'facebook-register-login/', {
-      requester_type: 'user_app',
-      requester_ip: '203.0.113.7',
-      facebook_id: '1042',
-      email: 'alex@example.com',
-      first_name: 'Alex',
-      last_name: 'Morgan',
-    });
+    expect(request).toHaveBeenCalledWith('POST', 'facebook-register-login/', facebookBody());
     expect(loading).toEqual([true, false]);
     expect(restartLoader).toHaveBeenCalled();
     expect(showLoader).toHaveBeenCalled();
@@ -87,14 +90,7 @@ describe('Facebook', () => {
     } as never);
     await expect(facebookLogin(host)).resolves.toBe('signed-in');
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(request).toHaveBeenCalledWith('POST', 'facebook-register-login/', {
-      requester_type: 'user_app',
-      requester_ip: '203.0.113.7',
-      facebook_id: '1042',
-      email: 'alex@example.com',
-      first_name: 'Alex',
-      last_name: '',
-    });
+    expect(request).toHaveBeenCalledWith('POST', 'facebook-register-login/', { ...facebookBody(), last_name: '' });
   });
 
   it('says Facebook sign-in is unavailable in a build without the Facebook settings, and opens nothing', async () => {
