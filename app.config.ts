@@ -9,7 +9,7 @@ type RawSettings = Record<string, string>;
 type PluginList = NonNullable<ExpoConfig['plugins']>;
 
 // The system prompts' texts, shown by iOS the first time the app asks.
-export const PERMISSION_TEXTS = {
+const PERMISSION_TEXTS = {
   tracking:
     'Korvenda uses this to measure which of our ads brought you to the app and to show you offers that suit you.',
   location: 'Korvenda shows where you are on the map so that you can place your delivery address quickly.',
@@ -38,16 +38,19 @@ function updatesConfig(settings: RawSettings, root: string): ExpoConfig['updates
   };
 }
 
+// A wrong push environment would leave every iOS push undelivered without a word, so it stops the build.
+function pushEnvironment(mode: string): 'development' | 'production' {
+  if (mode === 'development' || mode === 'production') return mode;
+  throw new Error(`ONESIGNAL_MODE must be "development" or "production", not "${mode}"`);
+}
+
 // Each native SDK's config plugin, fed from the settings. An SDK whose settings are empty gets no native
 // configuration, and the app leaves it unstarted.
-export function nativePlugins(settings: RawSettings): PluginList {
+function nativePlugins(settings: RawSettings): PluginList {
   const plugins: PluginList = [];
   if (oneSignalConfigured(settings)) {
     // OneSignal asks to come first: it adds the notification service extension target.
-    plugins.push([
-      'onesignal-expo-plugin',
-      { mode: settings.onesignal_mode === 'production' ? 'production' : 'development', disableLocation: true },
-    ]);
+    plugins.push(['onesignal-expo-plugin', { mode: pushEnvironment(settings.onesignal_mode), disableLocation: true }]);
   }
   plugins.push('expo-font', 'expo-system-ui');
   // RNFirebase needs static frameworks on iOS, which CocoaPods then builds React Native from source for.

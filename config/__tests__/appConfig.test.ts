@@ -57,4 +57,8 @@ describe('the app config', () => {
     expect(names).not.toContain(plugin);
     expect(names).toEqual(expect.arrayContaining(['expo-tracking-transparency', 'expo-image-picker']));
   });
+
+  it.each(['', 'prod'])('refuses the push environment %p while OneSignal is set up', (mode) => {
+    expect(() => configWith({ onesignal_mode: mode })).toThrow('ONESIGNAL_MODE must be');
+  });
 });
