@@ -139,6 +139,10 @@ export function buildConfig(settings: RawSettings, root: string): ExpoConfig {
       supportsTablet: false,
       usesAppleSignIn: true,
       ...(firebaseConfigured(settings) && { googleServicesFile: settings.firebase_config_ios }),
+      // Apple Pay: the merchant the app takes payments for, the deployment's own.
+      ...(settings.apple_pay_merchant_id !== '' && {
+        entitlements: { 'com.apple.developer.in-app-payments': [settings.apple_pay_merchant_id] },
+      }),
     },
     android: {
       package: 'com.korvenda.app',

@@ -40,6 +40,7 @@ const SETTING_NAMES = [
   'apple_pay_merchant_id',
   'apple_pay_request_id',
   'request_timeout_ms',
+  'place_order_timeout_ms',
   'public_ip_lookup_url',
 ];
 

@@ -1,6 +1,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
-import { corsHeaders, matchPath, parseForm, readBody, requestBaseUrl, requestUrl, sendJson, type Fields } from './http';
+import {
+  corsHeaders,
+  cutReply,
+  matchPath,
+  parseForm,
+  readBody,
+  requestBaseUrl,
+  requestUrl,
+  sendJson,
+  type Fields,
+} from './http';
 import { sendPicture } from './pictures/serve';
 import { externalRoutes, routes } from './routes';
 import { appVersionControl } from './routes/signin';
@@ -15,6 +25,17 @@ export interface DevServerOptions {
 
 const SECRET_FIELDS =
   /card_number|cvv|cvc|security_code|^number$|id_image|id_card_photo|image_base64|payment_data|apple_data_value|token/i;
+
+// The body of /__test__/drop-reply: {"path": "<path below /api/>"}.
+function dropReplyControl(body: string): string {
+  try {
+    const value: unknown = JSON.parse(body || '{}');
+    const path = value && typeof value === 'object' ? (value as { path?: unknown }).path : undefined;
+    return typeof path === 'string' ? path : '';
+  } catch {
+    return '';
+  }
+}
 
 function redact(fields: Fields): Fields {
   return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET_FIELDS.test(k) ? '[redacted]' : v]));
@@ -41,6 +62,10 @@ export function createDevServer(options: DevServerOptions): DevServer {
       return sendJson(req, res, { appVersion: world.appVersion });
     }
     if (path === 'requests') return sendJson(req, res, { requests: world.requests });
+    if (path === 'drop-reply' && req.method === 'POST') {
+      world.dropReplies.push(dropReplyControl(await readBody(req)));
+      return sendJson(req, res, { dropReplies: world.dropReplies });
+    }
     sendJson(req, res, { error: 'unknown control route' }, 404);
   }
 
@@ -60,6 +85,11 @@ export function createDevServer(options: DevServerOptions): DevServer {
         { method, path, params, fields, query: url.searchParams, baseUrl: baseUrlOf(req) },
         world,
       );
+      const dropped = world.dropReplies.indexOf(path);
+      if (dropped >= 0) {
+        world.dropReplies.splice(dropped, 1);
+        return cutReply(req, res, reply);
+      }
       return sendJson(req, res, reply);
     }
     sendJson(req, res, { result: 0, msg: `Unknown endpoint ${method} ${path}` }, 404);

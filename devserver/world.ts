@@ -25,10 +25,15 @@ export interface World {
   // What the version check announces; tests steer it through /__test__/app-version.
   appVersion: AppVersionControl;
   requests: RecordedRequest[];
+  // Paths whose next request is carried out and whose reply is then lost, the connection closed part way;
+  // set through /__test__/drop-reply.
+  dropReplies: string[];
   // Every order placed, newest first, as stored for its detail and tracking; each carries its user_id.
   orders: Rec[];
   // The statistics events the app posted, oldest first.
   statistics: { user_id: number; event_name: string; data: unknown }[];
+  // The products customers asked the store to carry, oldest first.
+  suggestions: { user_id: number; product_name: string }[];
   nextId: number;
 }
 
@@ -40,8 +45,10 @@ export function createWorld(): World {
     lastSms: null,
     appVersion: { maintenance: false, update: false, force: false },
     requests: [],
+    dropReplies: [],
     orders: [],
     statistics: [],
+    suggestions: [],
     nextId: 1000,
   };
 }

@@ -49,11 +49,12 @@ describe('the phone projects from every setting', { skip: !full && 'PREBUILD_FUL
     assert.ok(project.urlSchemes(info).includes(`fb${example.FACEBOOK_APP_ID}`));
   });
 
-  it('iOS: push (entitlement, background mode, service extension) in the OneSignal mode, and Sign in with Apple', () => {
+  it('iOS: push (entitlement, background mode, service extension) in the OneSignal mode, Sign in with Apple, Apple Pay', () => {
     const entitlements = project.entitlements(full);
     assert.equal(entitlements['aps-environment'], example.ONESIGNAL_MODE);
     assert.deepEqual(entitlements['com.apple.developer.applesignin'], ['Default']);
     assert.deepEqual(entitlements['com.apple.security.application-groups'], ['group.com.korvenda.app.onesignal']);
+    assert.deepEqual(entitlements['com.apple.developer.in-app-payments'], [example.APPLE_PAY_MERCHANT_ID]);
     assert.ok(project.infoPlist(full).UIBackgroundModes.includes('remote-notification'));
     assert.match(project.podfile(full), /target 'OneSignalNotificationServiceExtension'/);
   });
@@ -106,12 +107,14 @@ describe('the phone projects from every setting', { skip: !full && 'PREBUILD_FUL
 });
 
 describe('the phone projects with every SDK setting empty', { skip: !empty && 'PREBUILD_EMPTY not given' }, () => {
-  it('iOS: no Facebook or push set-up, the prompt texts still there', () => {
+  it('iOS: no Facebook, push or Apple Pay set-up, the prompt texts still there', () => {
     const info = project.infoPlist(empty);
     assert.equal(info.FacebookAppID, undefined);
     assert.ok(!project.urlSchemes(info).some((scheme) => scheme.startsWith('fb')));
     for (const key of PROMPT_KEYS) assertOwnText(info[key], key);
-    assert.equal(project.entitlements(empty)['aps-environment'], undefined);
+    const entitlements = project.entitlements(empty);
+    assert.equal(entitlements['aps-environment'], undefined);
+    assert.equal(entitlements['com.apple.developer.in-app-payments'], undefined);
   });
 
   it('iOS: no Firebase file, no Firebase start, and still CocoaPods for the linked Firebase pods', () => {

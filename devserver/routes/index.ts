@@ -7,6 +7,7 @@ import { mapsRoutes } from './maps';
 import { orderRoutes } from './orders';
 import { publicIpRoutes } from './publicIp';
 import { savedRecordRoutes } from './savedRecords';
+import { searchRoutes } from './search';
 import { signinRoutes } from './signin';
 import { statisticsRoutes } from './statistics';
 import { storeRoutes } from './store';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...signinRoutes,
   ...addressRoutes,
   ...storeRoutes,
+  ...searchRoutes,
   ...cartRoutes,
   ...orderRoutes,
   ...checkoutRoutes,

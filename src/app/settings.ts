@@ -38,6 +38,8 @@ export interface Settings {
   apple_pay_merchant_id: string;
   apple_pay_request_id: string;
   request_timeout_ms: number;
+  // An order may take the server longer than a read; its reply is worth waiting for.
+  place_order_timeout_ms: number;
   // Answers the device's public address, as JSON {"ip": ...} or as bare text.
   public_ip_lookup_url: string;
 }
@@ -100,6 +102,7 @@ export function readSettings(raw: Raw): Settings {
     apple_pay_merchant_id: text('apple_pay_merchant_id'),
     apple_pay_request_id: text('apple_pay_request_id'),
     request_timeout_ms: parseTimeout(raw.request_timeout_ms, 30000),
+    place_order_timeout_ms: parseTimeout(raw.place_order_timeout_ms, 90000),
     public_ip_lookup_url: text('public_ip_lookup_url'),
   };
 }

@@ -233,4 +233,31 @@ describe('place-order on the stand-in', () => {
     const recorded = standIn.world().requests.find((request) => request.path === 'place-order');
     expect(recorded?.fields.id_card_photo).toBe('[redacted]');
   });
+
+  it('takes an Apple Pay order without a card, and keeps its payment data nowhere', async () => {
+    const paymentData = JSON.stringify({ data: 'APPLE-SECRET', signature: 'SIG' });
+    const reply = await post(
+      'place-order',
+      await orderBody(2, { payment_type: 2, user_card_id: 0, apple_data_value: paymentData }),
+    );
+    expect(reply.result).toBe(1);
+    expect(standIn.world().orders[0]).toMatchObject({ payment_type: 2, user_card_id: 0 });
+    const recorded = standIn.world().requests.find((request) => request.path === 'place-order');
+    expect(recorded?.fields.apple_data_value).toBe('[redacted]');
+    expect(JSON.stringify(standIn.world())).not.toContain('APPLE-SECRET');
+    const unread = await post('place-order', await orderBody(2, { payment_type: 2, user_card_id: 0 }));
+    expect(unread).toEqual({ result: 0, msg: 'The payment could not be read.' });
+  });
+
+  it('in its drop mode places the next order and closes the connection without a reply', async () => {
+    await fetch(`${standIn.origin}/__test__/drop-reply`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'place-order' }),
+    });
+    await expect(post('place-order', await orderBody(2))).rejects.toThrow();
+    expect(demoUser().user_orders).toHaveLength(1);
+    expect(standIn.world().orders).toHaveLength(1);
+    // Only the one reply is lost.
+    expect((await post('place-order', await orderBody(2))).result).toBe(1);
+  });
 });

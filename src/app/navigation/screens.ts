@@ -10,6 +10,7 @@ import Login from '../../screens/signin/Login';
 import Register from '../../screens/signin/Register';
 import SmsVerification from '../../screens/signin/SmsVerification';
 import Home from '../../screens/store/Home';
+import Search from '../../screens/store/Search';
 import type { AppRouteName } from './routes';
 
 // The one table of which screen each route shows, signed in and signed out. A screen registered in several
@@ -17,7 +18,7 @@ import type { AppRouteName } from './routes';
 // useRoute() and take no props.
 export const screens: Record<AppRouteName, ComponentType> = {
   Home,
-  Search: RoutePlaceholder,
+  Search,
   Cart,
   Deals: RoutePlaceholder,
   Profile: RoutePlaceholder,
