@@ -1,3 +1,5 @@
+import { appsFlyerConfigured, firebaseConfigured } from '../../config/sdkSettings';
+import { settings } from '../app/settings';
 import { analytics } from '../platform/analytics';
 import { appsFlyer } from '../platform/appsflyer';
 import { AppGlobals } from '../state/AppGlobals';
@@ -29,9 +31,10 @@ function hasUser(): boolean {
   return Number(AppGlobals.user_id) >= 1;
 }
 
-// Firebase Analytics hears of an event only while the customer allows tracking; a failure there is ignored.
+// Firebase Analytics hears of an event only while the customer allows tracking and the build has set it up; a
+// failure there is ignored.
 export async function logWhenTrackingAllowed(eventName: string, params: EventParams): Promise<void> {
-  if (AppGlobals.AppTrackingTransparency !== true) return;
+  if (AppGlobals.AppTrackingTransparency !== true || !firebaseConfigured(settings)) return;
   try {
     await analytics.logEvent(eventName, params);
   } catch {
@@ -40,11 +43,13 @@ export async function logWhenTrackingAllowed(eventName: string, params: EventPar
 }
 
 // One customer action: to Firebase Analytics while tracking is allowed, then to AppsFlyer or to the statistics
-// endpoint. Nothing goes anywhere before a user is signed in, and no failure reaches the customer.
+// endpoint. Nothing goes anywhere before a user is signed in, and no failure reaches the customer. An SDK the
+// build has not set up gets nothing.
 export async function sendEvent(eventName: string, params: EventParams, toAppsFlyer = false): Promise<void> {
   if (!hasUser()) return;
   await logWhenTrackingAllowed(eventName, params);
   if (toAppsFlyer) {
+    if (!appsFlyerConfigured(settings)) return;
     try {
       await appsFlyer.logEvent(eventName, params);
     } catch {

@@ -11,7 +11,6 @@ import { Loader } from '../components/overlays/Loader';
 import { Popup } from '../components/overlays/Popup';
 import { AlertHost } from '../platform/alert';
 import { appsFlyer } from '../platform/appsflyer';
-import { deviceInfo } from '../platform/deviceInfo';
 import { facebook } from '../platform/facebook';
 import { network } from '../platform/network';
 import { oneSignal } from '../platform/onesignal';
@@ -57,7 +56,6 @@ function startApp(): void {
     network,
     vpn,
     supportChat: SupportChat,
-    deviceInfo,
     oneSignal,
     log: console.log,
   });
