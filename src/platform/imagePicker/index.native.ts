@@ -10,7 +10,6 @@ import {
   type ImagePickerResult,
   type PermissionResponse,
 } from 'expo-image-picker';
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
 import type { CaptureOptions, ImagePicker, PickedPhoto, PickerPermission } from './types';
 
@@ -53,18 +52,6 @@ export const imagePicker = {
       await deleteAsync(uri, { idempotent: true });
     } catch {
       // the system clears its cache in time
-    }
-  },
-  async scaleToBox(photo, { width, height }) {
-    try {
-      const saved = await manipulateAsync(photo.uri, [{ resize: { width, height } }], {
-        format: SaveFormat.JPEG,
-        compress: 0.8,
-        base64: true,
-      });
-      return saved.base64 ? { base64: saved.base64, uri: saved.uri } : undefined;
-    } catch {
-      return undefined;
     }
   },
 } satisfies ImagePicker;

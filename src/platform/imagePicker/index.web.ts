@@ -72,27 +72,6 @@ function chooseFile(): Promise<PickedPhoto | undefined> {
   });
 }
 
-// Drawn onto a canvas of the box's size and read back as JPEG, as the phones' picture scaling does. Without a
-// page (the tests) the picture is handed back as it came.
-function scaleToBox(photo: PickedPhoto, { width, height }: CaptureOptions): Promise<PickedPhoto | undefined> {
-  if (typeof document === 'undefined') return Promise.resolve(photo);
-  return new Promise((resolve) => {
-    const image = new Image();
-    image.onload = () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d');
-      if (!context) return resolve(undefined);
-      context.drawImage(image, 0, 0, width, height);
-      const dataUrl = canvas.toDataURL('image/jpeg', 0.8);
-      resolve({ base64: dataUrl.slice(dataUrl.indexOf(',') + 1), uri: dataUrl });
-    };
-    image.onerror = () => resolve(undefined);
-    image.src = photo.uri;
-  });
-}
-
 function capture(source: Source, options: CaptureOptions): Promise<PickedPhoto | undefined> {
   imagePickerStandIn.captures.push({ source, options });
   if (imagePickerStandIn.answers.length > 0) return Promise.resolve(imagePickerStandIn.answers.shift());
@@ -110,5 +89,4 @@ export const imagePicker = {
   async discardPhoto(uri) {
     imagePickerStandIn.discarded.push(uri);
   },
-  scaleToBox,
 } satisfies ImagePicker;

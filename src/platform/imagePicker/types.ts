@@ -26,7 +26,4 @@ export interface ImagePicker {
   chooseFromLibrary(options: CaptureOptions): Promise<PickedPhoto | undefined>;
   // Deletes a captured picture's temporary file once it is no longer needed; never fails.
   discardPhoto(uri: string): Promise<void>;
-  // The picture scaled to exactly the box and encoded as JPEG; undefined when it cannot be read as a picture.
-  // Never fails.
-  scaleToBox(photo: PickedPhoto, box: CaptureOptions): Promise<PickedPhoto | undefined>;
 }

@@ -2,6 +2,7 @@ import { apiRequest, isSuccess, replyMessage, requesterFields } from '../../api/
 import { sendToStatistic } from '../../api/EventTracker';
 import { restartLoader, showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
+import { capturedPhoto } from '../../platform/capturedPhoto';
 import { imagePicker } from '../../platform/imagePicker';
 import { answeredStep, permissionStep, type PermissionTexts } from '../../platform/imagePicker/permissionStep';
 import type { PickedPhoto, PickerPermission } from '../../platform/imagePicker/types';
@@ -71,14 +72,14 @@ async function capture(source: PhotoSource): Promise<PickedPhoto | undefined> {
   }
 }
 
-// The picture for the upload: the capture scaled to the square as JPEG. A cancelled or failed capture gives
+// The picture for the upload: the capture cropped and scaled to the square as JPEG. A cancelled or failed capture gives
 // nothing; a picture that cannot be made a JPEG is refused with a word to the customer.
 export async function pickProfilePhoto(source: PhotoSource): Promise<string | undefined> {
   const photo = await capture(source);
   if (!photo) return undefined;
-  const scaled = await imagePicker.scaleToBox(photo, PROFILE_PHOTO_BOX);
+  const fitted = await capturedPhoto.fitToBox(photo, PROFILE_PHOTO_BOX).catch(() => undefined);
   void imagePicker.discardPhoto(photo.uri);
-  const base64 = scaled?.base64 ?? photo.base64;
+  const base64 = fitted?.base64 ?? photo.base64;
   if (!isJpeg(base64)) {
     popup(NOT_A_PICTURE);
     return undefined;
