@@ -14,7 +14,7 @@ export interface DevServerOptions {
 }
 
 const SECRET_FIELDS =
-  /card_number|cvv|cvc|security_code|^number$|id_image|id_card_photo|image_base64|payment_data|apple_data_value|token/i;
+  /card_number|cvv|cvc|ccv|security_code|^number$|id_image|id_card_photo|image_base64|payment_data|apple_data_value|token/i;
 
 function redact(fields: Fields): Fields {
   return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET_FIELDS.test(k) ? '[redacted]' : v]));

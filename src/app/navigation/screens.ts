@@ -4,6 +4,8 @@ import Cart from '../../screens/orders/Cart';
 import PlaceOrder from '../../screens/orders/PlaceOrder';
 import ThankYou from '../../screens/orders/ThankYou';
 import TrackOrder from '../../screens/orders/TrackOrder';
+import AddCreditCard from '../../screens/profile/AddCreditCard';
+import AddVehicle from '../../screens/profile/AddVehicle';
 import RoutePlaceholder from '../../screens/RoutePlaceholder';
 import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
@@ -27,8 +29,8 @@ export const screens: Record<AppRouteName, ComponentType> = {
   AddAddress,
   PlaceOrder,
   ThankYou,
-  AddCreditCard: RoutePlaceholder,
-  AddVehicle: RoutePlaceholder,
+  AddCreditCard,
+  AddVehicle,
   MyAddresses: RoutePlaceholder,
   MyWallet: RoutePlaceholder,
   MyVehicles: RoutePlaceholder,
