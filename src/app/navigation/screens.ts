@@ -6,6 +6,8 @@ import ThankYou from '../../screens/orders/ThankYou';
 import TrackOrder from '../../screens/orders/TrackOrder';
 import AddCreditCard from '../../screens/profile/AddCreditCard';
 import AddVehicle from '../../screens/profile/AddVehicle';
+import MyVehicles from '../../screens/profile/MyVehicles';
+import MyWallet from '../../screens/profile/MyWallet';
 import RoutePlaceholder from '../../screens/RoutePlaceholder';
 import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
@@ -32,8 +34,8 @@ export const screens: Record<AppRouteName, ComponentType> = {
   AddCreditCard,
   AddVehicle,
   MyAddresses: RoutePlaceholder,
-  MyWallet: RoutePlaceholder,
-  MyVehicles: RoutePlaceholder,
+  MyWallet,
+  MyVehicles,
   ReferFriend: RoutePlaceholder,
   Chat: RoutePlaceholder,
   OrderHistory: RoutePlaceholder,

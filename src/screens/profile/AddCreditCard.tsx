@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import type { AppNavigation } from '../../app/navigation/routes';
 import { Text, TextInput } from '../../components/AppText';
@@ -10,6 +9,7 @@ import { InnerHeader } from '../../components/InnerHeader';
 import { AppGlobals } from '../../state/AppGlobals';
 import { AppStyles, Fonts, Palette, height, space, width } from '../../theme';
 import { useInnerStatusBar } from '../orders/innerStatusBar';
+import { CardPicture } from '../orders/SavedItemPanels';
 import { refreshFallbackIp } from '../signin/requesterWait';
 import { BillingAddressFields } from './BillingAddressFields';
 import { EntryField, PillButton } from './EntryParts';
@@ -27,7 +27,6 @@ import {
   insertCardFields,
   type CardForm,
 } from './cardEntry';
-import { cardTypeImage } from './cardTypeImages';
 import { useSavedItemSave } from './useSavedItemSave';
 
 const CARD_HEIGHT = (width * 206) / 354;
@@ -52,7 +51,6 @@ function CardPreview({ form, flipped }: { form: CardForm; flipped: boolean }) {
     }),
     transform: [{ perspective: 1000 }, { rotateY: turn.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) }],
   });
-  const picture = cardTypeImage(getCardType(form.card_number));
 
   return (
     <View style={styles.card} testID="card-preview">
@@ -65,8 +63,8 @@ function CardPreview({ form, flipped }: { form: CardForm; flipped: boolean }) {
         <Text style={[styles.faceText, styles.name]} numberOfLines={1} testID="card-preview-name">
           {form.name || 'NAME ON CARD'}
         </Text>
-        <View style={[PICTURE, styles.picture]} testID="card-preview-brand">
-          {picture ? <SvgXml xml={picture} {...PICTURE} /> : null}
+        <View style={styles.picture}>
+          <CardPicture cardType={getCardType(form.card_number)} box={PICTURE} testID="card-preview-brand" />
         </View>
         <Text style={[styles.faceText, styles.number]} testID="card-preview-number">
           {getCardNumberPH(form.card_number)}
