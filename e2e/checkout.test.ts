@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, signInRemembered } from './flows';
+import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
+import { addFromHome, checkout, homeShown, recorded, signInRemembered } from './flows';
 
 const DEMO_USER_ID = 7;
 // A 1 x 1 picture standing in for the photo of an ID card.
@@ -11,37 +11,6 @@ const ID_PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-type Recorded = { method: string; path: string; fields: Record<string, string> };
-
-async function recorded(path: string): Promise<Recorded[]> {
-  const { requests } = (await control('requests')) as { requests: Recorded[] };
-  return requests.filter((request) => request.path === path);
-}
-
-async function homeShown(page: Page): Promise<void> {
-  await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
-  await loaderLifted(page);
-}
-
-// Taps a Home tile's add button `times` times.
-async function addFromHome(page: Page, productId: number, times = 1): Promise<void> {
-  for (let tap = 0; tap < times; tap++) await page.getByTestId(`product-tile-add-${productId}`).first().click();
-}
-
-// From Home through the cart and the order-type chooser to checkout's bill.
-async function checkout(page: Page, orderType: 1 | 2 | 3): Promise<void> {
-  await page.getByTestId('tabbar-cart-button').click();
-  await page.waitForSelector('[data-testid="cart-checkout"]', { timeout: 10000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
-    undefined,
-    { timeout: 10000 },
-  );
-  await page.getByTestId('cart-checkout').click();
-  await page.getByTestId(`order-type-${orderType}`).click();
-  await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
-}
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent()) ?? '';
 

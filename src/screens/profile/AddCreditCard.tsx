@@ -37,12 +37,16 @@ const TEXTS = { saved: 'Your credit card successfully saved!', notSaved: CARD_TE
 // shown while that field is being edited.
 function CardPreview({ form, flipped }: { form: CardForm; flipped: boolean }) {
   const [turn] = useState(() => new Animated.Value(0));
+  // The face the card rests on once a turn has ended.
+  const [resting, setResting] = useState<'front' | 'back'>('front');
   useEffect(() => {
     Animated.spring(turn, {
       toValue: flipped ? 1 : 0,
       friction: 6,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setResting(flipped ? 'back' : 'front');
+    });
   }, [flipped, turn]);
   const face = (from: string, to: string, shownAt: 0 | 1) => ({
     opacity: turn.interpolate({
@@ -57,7 +61,7 @@ function CardPreview({ form, flipped }: { form: CardForm; flipped: boolean }) {
       <Animated.View
         style={[styles.face, face('0deg', '180deg', 0)]}
         pointerEvents="none"
-        testID={flipped ? undefined : 'card-preview-front'}
+        testID={resting === 'front' ? 'card-preview-front' : undefined}
       >
         <Icon name="card_front" width={width} height={CARD_HEIGHT} />
         <Text style={[styles.faceText, styles.name]} numberOfLines={1} testID="card-preview-name">
@@ -76,7 +80,7 @@ function CardPreview({ form, flipped }: { form: CardForm; flipped: boolean }) {
       <Animated.View
         style={[styles.face, face('180deg', '360deg', 1)]}
         pointerEvents="none"
-        testID={flipped ? 'card-preview-back' : undefined}
+        testID={resting === 'back' ? 'card-preview-back' : undefined}
       >
         <Icon name="card_back" width={width} height={CARD_HEIGHT} />
         <Text style={[styles.faceText, styles.cvc]}>{form.cvc}</Text>

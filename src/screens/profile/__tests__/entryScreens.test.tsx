@@ -58,7 +58,7 @@ function fillCard(number = '4242424242424242') {
 const alerts = () => alertStandIn.shown.map((alert) => [alert.title, alert.message]);
 
 describe('AddCreditCard', () => {
-  it('shows the typed card on the preview and turns it over for the security code', () => {
+  it('shows the typed card on the preview and turns it over for the security code', async () => {
     openCardEntry();
     expect(screen.getByTestId('card-preview-name').props.children).toBe('NAME ON CARD');
     expect(screen.getByTestId('card-preview-number').props.children).toBe('XXXX XXXX XXXX XXXX');
@@ -67,9 +67,11 @@ describe('AddCreditCard', () => {
     expect(screen.getByTestId('card-preview-number').props.children).toBe('3782 82XXXX XXXXX');
     expect(screen.getByTestId('card-preview-front')).toBeTruthy();
     fireEvent(screen.getByTestId('card-cvc'), 'focus');
-    expect(screen.getByTestId('card-preview-back')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('card-cvc'), '12345');
+    expect(await screen.findByTestId('card-preview-back')).toBeTruthy();
+    expect(screen.getByText('1234')).toBeTruthy();
     fireEvent(screen.getByTestId('card-cvc'), 'blur');
-    expect(screen.getByTestId('card-preview-front')).toBeTruthy();
+    expect(await screen.findByTestId('card-preview-front')).toBeTruthy();
   });
 
   it('refuses under a VPN before any check and sends nothing', async () => {

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
+import { homeShown, recorded, signInRemembered, swipeLeft } from './flows';
+
+const DEMO_USER_ID = 7;
+const DEFAULT_CARD = 41;
+const OTHER_CARD = 42;
+const DEMO_VEHICLE = 51;
+
+// The way a customer goes: the Profile tab, then the menu row.
+async function openFromProfile(page: Page, row: 'My Wallet' | 'My Vehicles', screen: string): Promise<void> {
+  await page.getByTestId('tabbar').getByText('Profile', { exact: true }).click();
+  await page.getByText(row, { exact: true }).click();
+  await page.getByTestId(screen).waitFor({ timeout: 10000 });
+}
+
+const selected = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).getAttribute('aria-selected')) === 'true';
+
+describe('the wallet and the saved vehicles', () => {
+  let session: AppSession | undefined;
+  beforeEach(resetServer);
+  afterEach(async () => session?.close());
+  after(closeBrowser);
+
+  it('makes another card the default, deletes one, and adds one from the wallet', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await openFromProfile(page, 'My Wallet', 'wallet-screen');
+    await page.getByTestId(`wallet-card-${DEFAULT_CARD}`).getByText('Expires: 08/29').waitFor({ timeout: 10000 });
+    assert.equal(await selected(page, `wallet-card-${DEFAULT_CARD}`), true);
+
+    await page.getByTestId(`wallet-card-${OTHER_CARD}`).click();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="wallet-card-${id}"]`)?.getAttribute('aria-selected') === 'true',
+      OTHER_CARD,
+      { timeout: 10000 },
+    );
+    const [change] = await recorded(`user-card/${OTHER_CARD}`);
+    assert.deepEqual([change.fields.is_default, change.fields.auth_card], ['1', '0']);
+    await page.screenshot({ path: 'artifacts/wallet.png' });
+
+    // The default card's button is grey and does nothing.
+    await swipeLeft(page, `wallet-cards-row-${OTHER_CARD}-front`);
+    await page.getByTestId(`wallet-cards-delete-${OTHER_CARD}`).click();
+    await swipeLeft(page, `wallet-cards-row-${DEFAULT_CARD}-front`);
+    await page.getByTestId(`wallet-cards-delete-${DEFAULT_CARD}`).click();
+    await page.getByTestId(`wallet-card-${DEFAULT_CARD}`).waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal((await recorded(`user-card/${OTHER_CARD}/delete/`)).length, 0);
+    assert.equal((await recorded(`user-card/${DEFAULT_CARD}/delete/`)).length, 1);
+
+    await page.getByTestId('wallet-add-card').click();
+    await page.getByTestId('add-card-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('card-name').fill('Jamie Rivera');
+    await page.getByTestId('card-number').fill('378282246310005');
+    assert.equal(await page.getByTestId('card-number').inputValue(), '3782 822463 10005');
+    await page.getByTestId('card-expiry').fill(`11${String((new Date().getFullYear() + 3) % 100).padStart(2, '0')}`);
+    await page.getByTestId('card-cvc').fill('1234');
+    await page.getByTestId('card-street').fill('120 Hudson Street');
+    await page.getByTestId('card-city').fill('New York');
+    await page.getByTestId('card-state').click();
+    await page.getByTestId('card-state-NY').click();
+    await page.getByTestId('card-zip').fill('10013');
+    await page.getByTestId('add-card-save').click();
+    await page.getByText('Your credit card successfully saved!', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('wallet-screen').getByText('XXXX XXXX XXXX 0005').waitFor({ timeout: 15000 });
+    const [insert] = await recorded('user-cards/insert');
+    assert.equal(insert.fields.card_type, 'american-express');
+    assert.equal(insert.fields.card_number, '[redacted]');
+    assert.deepEqual(session.errors, []);
+  });
+
+  it('adds a vehicle, makes another the default and removes one', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await openFromProfile(page, 'My Vehicles', 'vehicles-screen');
+    await page
+      .getByTestId(`vehicle-row-${DEMO_VEHICLE}`)
+      .getByText('Toyota Corolla 2019 Blue')
+      .waitFor({ timeout: 10000 });
+
+    await page.getByTestId('vehicles-add').click();
+    await page.getByTestId('add-vehicle-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('vehicle-description').fill('Weekend car');
+    await page.getByTestId('vehicle-make').click();
+    await page.getByTestId('vehicle-make-Alfa Romeo').click();
+    await page.getByTestId('vehicle-plate').fill('KRV 9');
+    await page.getByTestId('add-vehicle-save').click();
+    await page.getByText('Your vehicle successfully saved!', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('vehicles-screen').getByText('KRV 9').waitFor({ timeout: 15000 });
+    const [insert] = await recorded('user-vehicle/insert');
+    const added = (await page
+      .getByTestId('vehicles-list')
+      .locator('[data-testid^="vehicle-row-"]')
+      .first()
+      .getAttribute('data-testid'))!.replace('vehicle-row-', '');
+    assert.equal(insert.fields.make, 'Alfa Romeo');
+    assert.equal(await selected(page, `vehicle-row-${added}`), true);
+
+    await page.getByTestId(`vehicle-row-${DEMO_VEHICLE}`).click();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="vehicle-row-${id}"]`)?.getAttribute('aria-selected') === 'true',
+      DEMO_VEHICLE,
+      { timeout: 10000 },
+    );
+    assert.equal((await recorded(`user-vehicle/${DEMO_VEHICLE}`))[0].fields.is_default, '1');
+    await page.screenshot({ path: 'artifacts/vehicles.png' });
+
+    await swipeLeft(page, `vehicles-list-row-${added}-front`);
+    await page.getByTestId(`vehicles-list-delete-${added}`).click();
+    await page.getByTestId(`vehicle-row-${added}`).waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal((await recorded(`user-vehicle/${added}`))[0].fields.is_saved, '0');
+    assert.deepEqual(session.errors, []);
+  });
+});
