@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import type { AppNavigation } from '../../app/navigation/routes';
 import { TextInput } from '../../components/AppText';
 import { InnerHeader } from '../../components/InnerHeader';
-import { ListPicker } from '../../components/ListPicker';
+import { ChoicePicker } from '../../components/ChoicePicker';
 import { AppStyles, space } from '../../theme';
 import { useInnerStatusBar } from '../orders/innerStatusBar';
 import { EntryField, PillButton } from './EntryParts';
@@ -60,8 +60,8 @@ export default function AddVehicle() {
             {textInput('description')}
           </EntryField>
           <EntryField label="Make" line={AppStyles.card_input_line}>
-            <ListPicker
-              options={makeOptions}
+            <ChoicePicker
+              choices={makeOptions}
               value={form.make}
               placeholder="Select Make"
               onChange={(value) => setField('make', value)}
@@ -74,8 +74,8 @@ export default function AddVehicle() {
           </EntryField>
           <View style={styles.pair}>
             <EntryField label="Year" line={AppStyles.card_input_line} style={styles.column}>
-              <ListPicker
-                options={years}
+              <ChoicePicker
+                choices={years}
                 value={form.year}
                 placeholder="Select Year"
                 onChange={(value) => setField('year', value)}

@@ -1,14 +1,33 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { ListPicker } from '../../components/ListPicker';
+import { ChoicePicker } from '../../components/ChoicePicker';
 import { usa_states } from '../../data/usaStates';
 
-// The billing state: the states by label, "Select State" until one is chosen; a choice gives its two-letter value.
-export function UsaStatePicker(props: {
+export function stateLabel(value: string): string | undefined {
+  return usa_states.find((state) => state.value === value)?.label;
+}
+
+// The billing state: a field that shows the chosen state's label (or "Select State") and opens the list of
+// states by label; a choice gives its two-letter value.
+export function UsaStatePicker({
+  value,
+  onChange,
+  textStyle,
+  testID,
+}: {
   value: string;
   onChange: (value: string) => void;
   textStyle?: StyleProp<TextStyle>;
   testID: string;
 }) {
-  return <ListPicker options={usa_states} placeholder="Select State" {...props} />;
+  return (
+    <ChoicePicker
+      value={value}
+      choices={usa_states}
+      placeholder="Select State"
+      onChange={onChange}
+      textStyle={textStyle}
+      testID={testID}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { requesterFields } from '../../api/request';
 import type { FormFields } from '../../api/serializeKey';
-import type { PickerOption } from '../../components/ListPicker';
+import type { Choice } from '../../components/ChoicePicker';
 import { vehicle_makes } from '../../data/vehicleMakes';
 import { AppGlobals } from '../../state/AppGlobals';
 
@@ -26,14 +26,14 @@ export const VEHICLE_TEXTS = {
 export const OLDEST_YEAR = 1943;
 
 // From next year's models down to the oldest year offered, newest first.
-export function vehicleYears(today: Date = new Date()): PickerOption[] {
-  const years: PickerOption[] = [];
+export function vehicleYears(today: Date = new Date()): Choice[] {
+  const years: Choice[] = [];
   for (let year = today.getFullYear() + 1; year >= OLDEST_YEAR; year--)
     years.push({ label: `${year}`, value: `${year}` });
   return years;
 }
 
-export const makeOptions: readonly PickerOption[] = vehicle_makes.map((make) => ({ label: make, value: make }));
+export const makeOptions: readonly Choice[] = vehicle_makes.map((make) => ({ label: make, value: make }));
 
 export function vehicleFormRefusal(form: VehicleForm): string | undefined {
   return vehicle_makes.includes(form.make) ? undefined : VEHICLE_TEXTS.makeMissing;

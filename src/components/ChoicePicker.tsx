@@ -13,39 +13,48 @@ import {
 import { AppStyles, Palette, height, space } from '../theme';
 import { Text } from './AppText';
 
-export interface PickerOption {
+export interface Choice {
   label: string;
   value: string;
 }
 
-// A select field: shows the chosen option's label (or the placeholder, in grey) and opens the list of options;
-// a choice gives the option's value. The placeholder is never an option, so it can never be chosen.
-export function ListPicker({
-  options,
-  value,
-  placeholder,
-  onChange,
-  textStyle,
-  testID,
-}: {
-  options: readonly PickerOption[];
+export interface ChoicePickerProps {
   value: string;
+  choices: readonly Choice[];
+  // Shown while nothing is chosen.
   placeholder: string;
+  // When set, the list opens with this entry, which chooses nothing (the empty value).
+  noneLabel?: string;
   onChange: (value: string) => void;
   textStyle?: StyleProp<TextStyle>;
+  placeholderColor?: string;
   testID: string;
-}) {
+}
+
+// A select field: it shows the chosen entry's label (or the placeholder) and opens the list of entries; a
+// choice gives the entry's value.
+export function ChoicePicker({
+  value,
+  choices,
+  placeholder,
+  noneLabel,
+  onChange,
+  textStyle,
+  placeholderColor = '#B0B0B0',
+  testID,
+}: ChoicePickerProps) {
   const [open, setOpen] = useState(false);
-  const label = options.find((option) => option.value === value)?.label;
-  const choose = (option: PickerOption) => {
+  const label = choices.find((choice) => choice.value === value)?.label;
+  const entries = noneLabel === undefined ? choices : [{ label: noneLabel, value: '' }, ...choices];
+  const choose = (choice: Choice) => {
     setOpen(false);
-    onChange(option.value);
+    onChange(choice.value);
   };
 
   return (
     <>
       <TouchableOpacity onPress={() => setOpen(true)} accessibilityRole="button" testID={testID}>
-        <Text style={[textStyle, !label && styles.placeholder]} numberOfLines={1}>
+        <Text style={[textStyle, !label && { color: placeholderColor }]} numberOfLines={1}>
           {label ?? placeholder}
         </Text>
       </TouchableOpacity>
@@ -53,15 +62,15 @@ export function ListPicker({
         <Pressable style={AppStyles.bottom_sheet_bg} onPress={() => setOpen(false)} accessibilityLabel="Close" />
         <View style={styles.list} testID={`${testID}-list`}>
           <FlatList
-            data={options}
-            keyExtractor={(option) => option.value}
-            initialNumToRender={options.length}
+            data={entries}
+            keyExtractor={(choice) => choice.value || 'none'}
+            initialNumToRender={entries.length}
             renderItem={({ item }) => (
               <TouchableOpacity
                 style={styles.option}
                 onPress={() => choose(item)}
                 accessibilityRole="button"
-                testID={`${testID}-${item.value}`}
+                testID={`${testID}-${item.value || 'none'}`}
               >
                 <Text style={[AppStyles.address_prediction_title, item.value === value && styles.chosen]}>
                   {item.label}
@@ -76,7 +85,6 @@ export function ListPicker({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { color: '#B0B0B0' },
   list: {
     position: 'absolute',
     left: space,
