@@ -36,7 +36,10 @@ function VehicleRow({ vehicle, onPress }: { vehicle: VehicleRecord; onPress: () 
       accessibilityState={{ selected: chosen }}
       testID={`vehicle-row-${vehicle.record_id}`}
     >
-      <View style={chosen ? AppStyles.vehicle_change_address_container_s : AppStyles.vehicle_change_address_container}>
+      <View
+        style={chosen ? AppStyles.vehicle_change_address_container_s : AppStyles.vehicle_change_address_container}
+        testID={chosen ? 'default-vehicle' : undefined}
+      >
         <View style={chosen ? AppStyles.home_change_address_bs_icon_s : AppStyles.home_change_address_bs_icon}>
           <Icon name={chosen ? 'car_white' : 'profile_myvehicles'} />
         </View>

@@ -37,7 +37,10 @@ function CardRow({ card, onPress }: { card: CardRecord; onPress: () => void }) {
       accessibilityState={{ selected: chosen }}
       testID={`wallet-card-${card.record_id}`}
     >
-      <View style={chosen ? AppStyles.mywallet_card_container_s : AppStyles.mywallet_card_container}>
+      <View
+        style={chosen ? AppStyles.mywallet_card_container_s : AppStyles.mywallet_card_container}
+        testID={chosen ? 'wallet-default-card' : undefined}
+      >
         <CardPicture cardType={card.card_type} box={PICTURE} />
         <View style={AppStyles.mywallet_card_info}>
           <Text style={AppStyles.mywallet_card_name} numberOfLines={1}>
