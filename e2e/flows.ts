@@ -2,6 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { control } from './browser';
 
+export type Recorded = { method: string; path: string; fields: Record<string, string> };
+
+// What the stand-in received at one path, oldest first.
+export async function recorded(path: string): Promise<Recorded[]> {
+  const { requests } = (await control('requests')) as { requests: Recorded[] };
+  return requests.filter((request) => request.path === path);
+}
+
 // The seed's demo account.
 export const DEMO_PHONE = '2125550147';
 
@@ -41,13 +49,6 @@ export async function signInRemembered(page: Page, userId: number): Promise<void
   }, userId);
   await page.reload();
   await page.waitForSelector('[data-testid="tabbar"]', { timeout: 20000 });
-}
-
-export type Recorded = { method: string; path: string; fields: Record<string, string> };
-
-export async function recorded(path: string): Promise<Recorded[]> {
-  const { requests } = (await control('requests')) as { requests: Recorded[] };
-  return requests.filter((request) => request.path === path);
 }
 
 export async function homeShown(page: Page): Promise<void> {
