@@ -132,7 +132,7 @@ export function seedUsers(): Rec[] {
       last_name: "O'Neil",
       email: 'morgan.oneil@example.com',
       country_code: DEMO_COUNTRY_CODE,
-      phone: '2125550199',
+      phone: '2125550163',
       login_type: 2,
       facebook_id: null,
       apple_id: null,
