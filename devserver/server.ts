@@ -25,7 +25,7 @@ export interface DevServerOptions {
 }
 
 const SECRET_FIELDS =
-  /card_number|cvv|cvc|security_code|^number$|id_image|id_card_photo|user_image|image_base64|payment_data|apple_data_value|token/i;
+  /card_number|cvv|cvc|ccv|security_code|^number$|id_image|id_card_photo|user_image|image_base64|payment_data|apple_data_value|token/i;
 
 // The body of /__test__/drop-reply: {"path": "<path below /api/>"}.
 function dropReplyControl(body: string): string {

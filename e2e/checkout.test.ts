@@ -11,33 +11,9 @@ import {
   type AppSession,
   type RecordedRequest,
 } from './browser';
-import { loaderLifted, signInRemembered, TEST_PICTURE } from './flows';
+import { addFromHome, checkout, homeShown, signInRemembered, TEST_PICTURE } from './flows';
 
 const DEMO_USER_ID = 7;
-
-async function homeShown(page: Page): Promise<void> {
-  await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
-  await loaderLifted(page);
-}
-
-// Taps a Home tile's add button `times` times.
-async function addFromHome(page: Page, productId: number, times = 1): Promise<void> {
-  for (let tap = 0; tap < times; tap++) await page.getByTestId(`product-tile-add-${productId}`).first().click();
-}
-
-// From Home through the cart and the order-type chooser to checkout's bill.
-async function checkout(page: Page, orderType: 1 | 2 | 3): Promise<void> {
-  await page.getByTestId('tabbar-cart-button').click();
-  await page.waitForSelector('[data-testid="cart-checkout"]', { timeout: 10000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
-    undefined,
-    { timeout: 10000 },
-  );
-  await page.getByTestId('cart-checkout').click();
-  await page.getByTestId(`order-type-${orderType}`).click();
-  await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
-}
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent()) ?? '';
 

@@ -53,3 +53,38 @@ export async function signInRemembered(page: Page, userId: number): Promise<void
   await page.reload();
   await page.waitForSelector('[data-testid="tabbar"]', { timeout: 20000 });
 }
+
+export async function homeShown(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
+  await loaderLifted(page);
+}
+
+// Taps a Home tile's add button `times` times.
+export async function addFromHome(page: Page, productId: number, times = 1): Promise<void> {
+  for (let tap = 0; tap < times; tap++) await page.getByTestId(`product-tile-add-${productId}`).first().click();
+}
+
+// From Home through the cart and the order-type chooser to checkout's bill.
+export async function checkout(page: Page, orderType: 1 | 2 | 3): Promise<void> {
+  await page.getByTestId('tabbar-cart-button').click();
+  await page.waitForSelector('[data-testid="cart-checkout"]', { timeout: 10000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId(`order-type-${orderType}`).click();
+  await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+}
+
+// A left swipe of a swipe-to-delete row with the mouse, far enough to open it.
+export async function swipeLeft(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the page`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 160, y, { steps: 12 });
+  await page.mouse.up();
+}

@@ -9,6 +9,10 @@ import TrackOrder from '../../screens/orders/TrackOrder';
 import Chat from '../../screens/profile/Chat';
 import Profile from '../../screens/profile/Profile';
 import ReferFriend from '../../screens/profile/ReferFriend';
+import AddCreditCard from '../../screens/profile/AddCreditCard';
+import AddVehicle from '../../screens/profile/AddVehicle';
+import MyVehicles from '../../screens/profile/MyVehicles';
+import MyWallet from '../../screens/profile/MyWallet';
 import RoutePlaceholder from '../../screens/RoutePlaceholder';
 import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
@@ -33,11 +37,11 @@ export const screens: Record<AppRouteName, ComponentType> = {
   AddAddress,
   PlaceOrder,
   ThankYou,
-  AddCreditCard: RoutePlaceholder,
-  AddVehicle: RoutePlaceholder,
+  AddCreditCard,
+  AddVehicle,
   MyAddresses: RoutePlaceholder,
-  MyWallet: RoutePlaceholder,
-  MyVehicles: RoutePlaceholder,
+  MyWallet,
+  MyVehicles,
   ReferFriend,
   Chat,
   OrderHistory,

@@ -285,7 +285,8 @@ describe('the "Complete Card Info" form', () => {
 
   it('keeps only what each field may hold while typing', () => {
     expect(streetInput('9 Pine St., #4')).toBe('9 Pine St 4');
-    expect(cityInput("St. John's 2")).toBe('St Johns ');
+    expect(cityInput("St. John's 2")).toBe("St. John's ");
+    expect(cityInput('Winston-Salem!')).toBe('Winston-Salem');
     expect(zipInput('10a0-05 9')).toBe('10005');
   });
 });
