@@ -10,12 +10,18 @@ export interface CountryFlag extends CountryDialCode {
 export const unitedStatesFlag: CountryFlag = { ...CountryDialCodes[0], flag: UNITED_STATES_FLAG };
 
 let flags: Promise<readonly CountryFlag[]> | undefined;
+let loaded: readonly CountryFlag[] | undefined;
+
+// The flag table if it has arrived already.
+export function loadedCountryFlags(): readonly CountryFlag[] | undefined {
+  return loaded;
+}
 
 // The same rows as CountryDialCodes, each with its flag. The table is large, so it is loaded on first use (the
 // first choice in a picker) and kept; a load that fails (the web build fetches it) is tried again next time.
 export function loadCountryFlags(): Promise<readonly CountryFlag[]> {
   flags ??= import('./flags.generated').then(
-    ({ FLAG_SVGS }) => CountryDialCodes.map((row) => ({ ...row, flag: FLAG_SVGS[row.code] ?? '' })),
+    ({ FLAG_SVGS }) => (loaded = CountryDialCodes.map((row) => ({ ...row, flag: FLAG_SVGS[row.code] ?? '' }))),
     (error: unknown) => {
       flags = undefined;
       throw error;

@@ -47,7 +47,7 @@ export function shownCountries(state: CountryPickerState): readonly CountryDialC
 }
 
 // The choice is looked up by exact name, so "India" is not taken for "British Indian Ocean Territory". Without the
-// flag table (it could not be loaded) the dial code is still taken, with no flag.
+// flag table (not loaded yet, or it could not be) the dial code is taken at once, with no flag.
 export function countryCodeSelected(
   state: CountryPickerState,
   name: string,
@@ -58,6 +58,16 @@ export function countryCodeSelected(
   if (!row) return closed;
   const flag = flags?.find((candidate) => candidate.name === name)?.flag ?? '';
   return { ...closed, selectedCode: row.dial_code, flagImg: flag };
+}
+
+// The chosen country's flag, once the flag table has arrived.
+export function countryFlagShown(
+  state: CountryPickerState,
+  name: string,
+  flags: readonly CountryFlag[],
+): CountryPickerState {
+  const flag = flags.find((candidate) => candidate.name === name)?.flag;
+  return flag === undefined ? state : { ...state, flagImg: flag };
 }
 
 // A row reads the name, a blank and the dial code (a trailing blank when the code is empty).

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { loadCountryFlags } from '../../data/countryFlags';
+import { loadCountryFlags, loadedCountryFlags } from '../../data/countryFlags';
 import {
   countryCodeSelected as choose,
+  countryFlagShown as withFlag,
   initialCountryPickerState,
   loadCountries as withCountries,
   searchCountry as withSearch,
@@ -30,10 +31,15 @@ export function useCountryPicker(): CountryPickerHandle {
   const searchCountry = useCallback((text: string) => setState((s) => withSearch(s, text)), []);
   const countryCodeSelected = useCallback((name: string) => {
     Keyboard.dismiss();
-    loadCountryFlags().then(
-      (flags) => setState((s) => choose(s, name, flags)),
-      () => setState((s) => choose(s, name, undefined)),
-    );
+    const flags = loadedCountryFlags();
+    setState((s) => choose(s, name, flags));
+    // The flag table is loaded at the first choice; the flag follows the dial code as soon as it is there.
+    if (!flags) {
+      loadCountryFlags().then(
+        (table) => setState((s) => withFlag(s, name, table)),
+        () => undefined,
+      );
+    }
   }, []);
 
   return useMemo(

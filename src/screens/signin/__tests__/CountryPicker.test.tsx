@@ -15,7 +15,7 @@ function Host() {
 }
 
 describe('CountryPicker', () => {
-  it('opens the sheet, filters by name and hands the chosen dial code to the host', async () => {
+  it('opens the sheet, filters by name and hands the chosen dial code to the host at once', async () => {
     render(<Host />);
     expect(screen.queryByText('Phone Code')).toBeNull();
     fireEvent.press(screen.getByTestId('country-picker-button'));
@@ -26,9 +26,9 @@ describe('CountryPicker', () => {
     expect(screen.queryByText('United States +1')).toBeNull();
     fireEvent.press(screen.getByText('Cayman Islands +1 345'));
 
-    await waitFor(() => expect(screen.queryByText('Phone Code')).toBeNull());
+    expect(screen.queryByText('Phone Code')).toBeNull();
     expect(screen.getByTestId('host-code')).toHaveTextContent('+1 345');
-    expect(screen.getByLabelText('Dial code +1 345')).toBeTruthy();
+    await waitFor(() => expect(screen.getByLabelText('Dial code +1 345')).toBeTruthy());
   });
 
   it('closes with its close button and shows the same search when opened again', () => {

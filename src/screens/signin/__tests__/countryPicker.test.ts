@@ -1,6 +1,7 @@
 import { loadCountryFlags, type CountryFlag } from '../../../data/countryFlags';
 import {
   countryCodeSelected,
+  countryFlagShown,
   countryRowLabel,
   initialCountryPickerState,
   loadCountries,
@@ -65,6 +66,11 @@ describe('the dial-code picker', () => {
       flagImg: '',
       bottomSheet: false,
     });
+  });
+
+  it('shows the flag of the choice once the table arrives, and leaves the rest of the state as it is', () => {
+    const chosen = { ...countryCodeSelected(loaded(), 'Guinea', undefined), bottomSheet: true };
+    expect(countryFlagShown(chosen, 'Guinea', flags)).toEqual({ ...chosen, flagImg: flagOf('GN') });
   });
 
   it('keeps the search and its matches after a choice, for the next opening', () => {
