@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { addressRoutes } from './address';
 import { cartRoutes } from './cart';
+import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { graphRoutes } from './graph';
 import { mapsRoutes } from './maps';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...signinRoutes,
   ...addressRoutes,
   ...storeRoutes,
+  ...catalogueRoutes,
   ...cartRoutes,
   ...orderRoutes,
   ...checkoutRoutes,

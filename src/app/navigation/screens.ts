@@ -9,7 +9,10 @@ import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
 import Register from '../../screens/signin/Register';
 import SmsVerification from '../../screens/signin/SmsVerification';
+import Deals from '../../screens/store/Deals';
 import Home from '../../screens/store/Home';
+import ProductDetail from '../../screens/store/ProductDetail';
+import Products from '../../screens/store/Products';
 import type { AppRouteName } from './routes';
 
 // The one table of which screen each route shows, signed in and signed out. A screen registered in several
@@ -19,10 +22,10 @@ export const screens: Record<AppRouteName, ComponentType> = {
   Home,
   Search: RoutePlaceholder,
   Cart,
-  Deals: RoutePlaceholder,
+  Deals,
   Profile: RoutePlaceholder,
-  Products: RoutePlaceholder,
-  ProductDetail: RoutePlaceholder,
+  Products,
+  ProductDetail,
   TrackOrder,
   AddAddress,
   PlaceOrder,

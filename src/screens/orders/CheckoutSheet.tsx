@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import { SheetTitleBar } from '../../components/SheetTitleBar';
-import { pinnedSheet, whiteSheet } from '../../components/sheetFrames';
-import { usePullToClose } from '../../components/usePullToClose';
-import { AppStyles, height } from '../../theme';
+import { PlainSheet } from '../../components/PlainSheet';
+import { AppStyles } from '../../theme';
 
 export interface CheckoutSheetProps {
   visible: boolean;
@@ -19,9 +17,7 @@ export interface CheckoutSheetProps {
   children: ReactNode;
 }
 
-// One of checkout's bottom sheets over the dimmed page: a centred title with the close button, a separator,
-// the body and a green pill button. Pulling the title down closes it. No fade: some of its buttons close it and open
-// another screen at once, and on the web a fade still running on the covered screen would stay frozen over it.
+// One of checkout's bottom sheets: the plain sheet with the body and a green pill button under it.
 export function CheckoutSheet({
   visible,
   title,
@@ -32,32 +28,17 @@ export function CheckoutSheet({
   testID,
   children,
 }: CheckoutSheetProps) {
-  const { pull, panHandlers } = usePullToClose(visible, onClose);
-
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <View style={AppStyles.bottom_sheet_bg} />
-      <Animated.View
-        style={[styles.sheet, { height: height * snap, transform: [{ translateY: pull }] }]}
-        testID={testID}
+    <PlainSheet visible={visible} title={title} snap={snap} onClose={onClose} testID={testID}>
+      <View style={AppStyles.bottomSheet_container}>{children}</View>
+      <TouchableOpacity
+        style={AppStyles.home_change_address_button}
+        onPress={onButton}
+        accessibilityRole="button"
+        testID={`${testID}-button`}
       >
-        <View style={AppStyles.bottomSheet_view}>
-          <SheetTitleBar title={title} onClose={onClose} closeTestID={`${testID}-close`} panHandlers={panHandlers} />
-          <View style={AppStyles.bottomSheet_container}>{children}</View>
-          <TouchableOpacity
-            style={AppStyles.home_change_address_button}
-            onPress={onButton}
-            accessibilityRole="button"
-            testID={`${testID}-button`}
-          >
-            <Text style={AppStyles.home_change_address_button_text}>{buttonTitle}</Text>
-          </TouchableOpacity>
-        </View>
-      </Animated.View>
-    </Modal>
+        <Text style={AppStyles.home_change_address_button_text}>{buttonTitle}</Text>
+      </TouchableOpacity>
+    </PlainSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { ...pinnedSheet, ...whiteSheet },
-});
