@@ -11,8 +11,9 @@ export function clampZoom(scale: number): number {
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, scale));
 }
 
-// How far the zoomed picture may move from the centre along one side: its overhang beyond the frame, so the
-// picture always covers the middle of the frame and never leaves it.
+// How far the zoomed picture may move from the centre along one side: half of what it has grown by (or of its
+// overhang beyond the frame, where that is more), so every edge of it can be brought into view and the middle of
+// the frame is never left empty.
 export function clampOffset(offset: number, scale: number, pictureSide: number, frameSide: number): number {
   'worklet';
   const reach = Math.max(0, (pictureSide * scale - frameSide) / 2, (pictureSide * (scale - 1)) / 2);

@@ -43,6 +43,10 @@ const CATEGORY_BAR_RETRY_MS = 100;
 const CHIP_GUARD_MS = 1000;
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 
+// A row by its first product; the list also asks for the headers and footers, which are no rows.
+const rowKey = (row: unknown, index: number) =>
+  Array.isArray(row) && row.length > 0 ? `${productKey(row[0], index)}-row` : `part-${index}`;
+
 // One category of the store at a time: the bar of all categories, the chips of its sub-categories that follow the
 // scroll, and a three-column grid per sub-category, sorted by the order chosen in the sort sheet.
 export default function Products() {
@@ -275,7 +279,7 @@ export default function Products() {
             ref={sectionList}
             style={styles.sections}
             sections={sections}
-            keyExtractor={(row, index) => `${productKey(row[0] ?? {}, index)}-row-${index}`}
+            keyExtractor={rowKey}
             renderItem={renderProducts}
             renderSectionHeader={renderProductTitle}
             renderSectionFooter={({ section }) => <View style={{ height: section.margin * space }} />}
