@@ -11,10 +11,7 @@ import ProductDetail from '../ProductDetail';
 import type { ProductRecord } from '../records';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
-jest.mock('../../../components/overlays', () => ({
-  ...jest.requireActual('../../../components/overlays'),
-  ...require('../../../test/doubles').overlaysDouble(),
-}));
+jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
 
 const request = jest.mocked(apiRequest);
 

@@ -10,10 +10,7 @@ import Products from '../Products';
 import type { ProductRecord, SubTagRecord, TagRecord } from '../records';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
-jest.mock('../../../components/overlays', () => ({
-  ...jest.requireActual('../../../components/overlays'),
-  ...require('../../../test/doubles').overlaysDouble(),
-}));
+jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
 
 const request = jest.mocked(apiRequest);
 
