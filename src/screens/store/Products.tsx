@@ -189,7 +189,7 @@ export default function Products() {
         style={AppStyles.product_category_button}
         onPress={() => selectCategory(item, index)}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={`products-category-${String(item.tag_id)}`}
       >
         <Text style={selected ? AppStyles.product_category_text_s : AppStyles.product_category_text}>
@@ -207,7 +207,7 @@ export default function Products() {
         style={selected ? AppStyles.product_subcategory_button_s : AppStyles.product_subcategory_button}
         onPress={() => selectSubCategory(item, index)}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={`products-chip-${String(item.sub_tag_id)}`}
       >
         <Text
@@ -248,6 +248,7 @@ export default function Products() {
           style={AppStyles.product_category_container}
           contentContainerStyle={AppStyles.product_category_container_content}
           data={homepage_tags}
+          extraData={selectedCategory}
           keyExtractor={(tag, index) => String(tag.tag_id ?? index)}
           renderItem={renderCategories}
           ListFooterComponent={<View style={styles.barEnd} />}
@@ -269,6 +270,7 @@ export default function Products() {
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={AppStyles.product_subcategory_container_content}
               data={subCategories}
+              extraData={selectedSubCategory}
               keyExtractor={(subtag, index) => String(subtag.sub_tag_id ?? index)}
               renderItem={renderSubCategories}
               ListFooterComponent={<View style={styles.barEnd} />}

@@ -71,7 +71,7 @@ export function SortSheet({
               style={AppStyles.product_order_button}
               onPress={() => onSelect(order)}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               testID={`products-order-${order}`}
             >
               {selected && (

@@ -99,6 +99,8 @@ describe('Products', () => {
     expect(tagCalls()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('products-category-2'));
     expect(screen.getByTestId('products-loading')).toBeTruthy();
+    expect(screen.getByTestId('products-category-2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('products-category-1').props.accessibilityState).toMatchObject({ selected: false });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(tagCalls().map(([, path]) => path)).toEqual(['get-tag-cache/1/', 'get-tag-cache/2/']);
     expect(tileIds(21)).toEqual([2100, 2101]);
