@@ -5,7 +5,7 @@ import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import Deals from '../Deals';
-import type { DealListEntry } from '../records';
+import type { MealDealRecord } from '../records';
 
 jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
 
@@ -23,7 +23,7 @@ const mealDeal = {
     first_product_info: { product_name: 'Turkey Sandwich', product_image_small: '' },
     second_product_info: { product_name: 'Chips', product_image_small: 'https://pictures.example/chips.png' },
   },
-} as DealListEntry;
+} as MealDealRecord;
 
 beforeEach(() => {
   resetAppGlobals();
