@@ -104,6 +104,7 @@ describe('Catalogue', () => {
     const viewed = await requests('send-statistics-data');
     assert.ok(viewed.some((event) => event.fields.event_name === 'viewed_product'));
 
+    await page.screenshot({ path: 'artifacts/product-detail.png' });
     await page.getByTestId('product-picture').click();
     await page.getByTestId('zoom-view').waitFor({ timeout: 5000 });
     await page.getByTestId('zoom-in').click();
@@ -115,6 +116,7 @@ describe('Catalogue', () => {
       undefined,
       { timeout: 5000 },
     );
+    await page.screenshot({ path: 'artifacts/zoom-view.png' });
     await page.getByTestId('zoom-close').click();
     await page.getByTestId('zoom-view').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -130,6 +132,7 @@ describe('Catalogue', () => {
     await sheet.getByTestId('suggested-sheet-name').getByText('Korvenda Cola Zero 20 oz').waitFor();
     await sheet.getByTestId('product-add').click();
     await sheet.getByTestId('suggested-sheet-cart-badge').getByText('2', { exact: true }).waitFor({ timeout: 5000 });
+    await page.screenshot({ path: 'artifacts/suggested-sheet.png' });
     const events = (await requests('send-statistics-data')).filter(
       (event) => event.fields.event_name === 'viewed_product',
     );
@@ -158,6 +161,7 @@ describe('Catalogue', () => {
     assert.equal(await page.getByTestId('deals-sheet').count(), 0);
     await page.getByTestId('deals-banner-3').click();
     await page.getByTestId('deals-sheet').getByText('Breakfast Combo', { exact: true }).waitFor({ timeout: 5000 });
+    await page.screenshot({ path: 'artifacts/deals-sheet.png' });
     await page.getByTestId('deals-sheet-add').click();
     await page.getByText('Deal Added to Cart', { exact: true }).waitFor({ timeout: 5000 });
     await cartBadge(page, 1);

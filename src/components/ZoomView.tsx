@@ -98,7 +98,7 @@ export function ZoomView({
           </TouchableOpacity>
           {Platform.OS === 'web' && (
             <View style={styles.buttons}>
-              <ZoomButton label="-" name="Zoom out" onPress={() => zoomBy(1 / ZOOM_STEP)} testID="zoom-out" />
+              <ZoomButton label="−" name="Zoom out" onPress={() => zoomBy(1 / ZOOM_STEP)} testID="zoom-out" />
               <ZoomButton label="+" name="Zoom in" onPress={() => zoomBy(ZOOM_STEP)} testID="zoom-in" />
             </View>
           )}

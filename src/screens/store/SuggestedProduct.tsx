@@ -113,7 +113,7 @@ export function SuggestedProduct({ product, cart = false, navigation, onCartChan
         </View>
         <View style={AppStyles.product_detail_container}>
           <View style={AppStyles.bottomsheet_header_container} {...panHandlers}>
-            <View style={AppStyles.bottomsheet_header_elements}>
+            <View style={[AppStyles.bottomsheet_header_elements, styles.headerRow]}>
               <TouchableOpacity
                 style={[AppStyles.product_header_button_left, AppStyles.bottomSheet_close_button_ws]}
                 onPress={closeSuggestedBottomSheet}
@@ -159,6 +159,8 @@ const styles = StyleSheet.create({
   },
   handleArea: { alignItems: 'center', paddingVertical: space / 2 },
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#fff' },
+  // The header box centres its content; the row spans it, so the title sits in the middle.
+  headerRow: { alignSelf: 'stretch' },
   lowered: { marginTop: 2 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 3 * space },
