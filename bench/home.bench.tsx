@@ -8,7 +8,7 @@ import { AppGlobals, resetAppGlobals } from '../src/state/AppGlobals';
 import { CartState } from '../src/state/CartState';
 import Home from '../src/screens/store/Home';
 import { renderWithProviders } from '../src/test/renderWithProviders';
-import { reportBench } from './report';
+import { benchProduct, median, reportBench } from './report';
 
 const ROWS = 30;
 const PRODUCTS = 1000;
@@ -33,23 +33,7 @@ jest.mock('../src/screens/store/ProductTile', () => {
   };
 });
 
-function product(id: number) {
-  return {
-    product_id: id,
-    product_name: `Product number ${id} 12 oz`,
-    product_image_small: `https://images.example/products/${id}/small.png`,
-    product_image: `https://images.example/products/${id}/large.png`,
-    app_price: 2.49 + (id % 50) / 100,
-    bottle_deposit: 0.05,
-    prices: { show_price: 1 },
-    deal_data: id % 7 === 0 ? { deal_type: 2, deal_name: 'Deal' } : null,
-    product_description_one: 'A short description of the product as the catalogue writes it.',
-    product_description_two: null,
-    age_restriction_type: 0,
-  };
-}
-
-const products = Array.from({ length: PRODUCTS }, (_, index) => product(index + 1));
+const products = Array.from({ length: PRODUCTS }, (_, index) => benchProduct(index + 1));
 const perRow = Math.ceil(PRODUCTS / ROWS);
 
 const storeReply = {
@@ -91,8 +75,6 @@ const user = {
 function reply(body: unknown) {
   return Promise.resolve(new Response(JSON.stringify(body)));
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test('Home with 30 sub-category rows and 1,000 products', async () => {
   jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {

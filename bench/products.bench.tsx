@@ -7,35 +7,19 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { AppGlobals, resetAppGlobals } from '../src/state/AppGlobals';
 import Products from '../src/screens/store/Products';
 import { renderWithProviders } from '../src/test/renderWithProviders';
-import { reportBench } from './report';
+import { benchProduct, median, reportBench } from './report';
 
 const SECTIONS = 20;
 const PER_SECTION = 30;
 const RUNS = 5;
 
-function product(id: number) {
-  return {
-    product_id: id,
-    product_name: `Product number ${id} 12 oz`,
-    product_image_small: `https://images.example/products/${id}/small.png`,
-    product_image: `https://images.example/products/${id}/large.png`,
-    app_price: 1 + ((id * 37) % 500) / 100,
-    bottle_deposit: 0.05,
-    deal_data: id % 7 === 0 ? { deal_type: 2, deal_name: 'Deal' } : null,
-    product_description_one: 'A short description of the product as the catalogue writes it.',
-    product_description_two: null,
-  };
-}
-
 const subtags = Array.from({ length: SECTIONS }, (_, section) => ({
   sub_tag_id: section + 1,
   display_name: `Sub-category ${section + 1}`,
-  products: Array.from({ length: PER_SECTION }, (_, index) => product((section + 1) * 1000 + index)),
+  products: Array.from({ length: PER_SECTION }, (_, index) => benchProduct((section + 1) * 1000 + index)),
 }));
 const homepage_tags = [{ tag_id: 1, display_name: 'Big category', tag_photo: '', subtags: [] }];
 const user = { user_id: 7, user_addresses: [{ is_default: 1, closest_store_id: 1 }] };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test(`Products with ${SECTIONS} sub-categories and ${SECTIONS * PER_SECTION} products`, async () => {
   jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {

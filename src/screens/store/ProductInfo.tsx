@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -15,6 +14,7 @@ import {
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
+import { useLoopingValue } from '../../components/useLoopingValue';
 import { ZoomView } from '../../components/ZoomView';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, space, width } from '../../theme';
@@ -195,21 +195,11 @@ export function DescriptionBlock({
   );
 }
 
+const dealEasing = Easing.inOut(Easing.ease);
+
 // The deal's star turning and pulsing for as long as it is shown.
 function DealAnimation() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 2400,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  const turn = useLoopingValue(2400, dealEasing);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const scale = turn.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1.1, 0.8] });
   return (
