@@ -47,6 +47,18 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 const rowKey = (row: unknown, index: number) =>
   Array.isArray(row) && row.length > 0 ? `${productKey(row[0], index)}-row` : `part-${index}`;
 
+function renderProductTitle({ section }: { section: SectionListData<ProductRecord[], ProductSection> }) {
+  return (
+    <Text style={[AppStyles.product_subcategory_title, styles.title]} testID={`products-section-${section.key}`}>
+      {section.title}
+    </Text>
+  );
+}
+
+function renderSectionFooter({ section }: { section: SectionListData<ProductRecord[], ProductSection> }) {
+  return <View style={{ height: section.margin * space }} />;
+}
+
 // One category of the store at a time: the bar of all categories, the chips of its sub-categories that follow the
 // scroll, and a three-column grid per sub-category, sorted by the order chosen in the sort sheet.
 export default function Products() {
@@ -74,19 +86,7 @@ export default function Products() {
     timers.current.push(setTimeout(run, ms));
   }, []);
 
-  const [loader] = useState(
-    () =>
-      new CategoryLoader({
-        storeId: () => currentStoreId(AppGlobals.user),
-        request: requestTagCache,
-        onLoading: () => setSubCategoryLoading(true),
-        onList: (subtags) => {
-          setSubCategories(subtags);
-          setSelectedSubCategory(subtags[0]?.sub_tag_id);
-          setSubCategoryLoading(false);
-        },
-      }),
-  );
+  const loader = useRef<CategoryLoader | null>(null);
 
   useEffect(() => {
     const pending = timers.current;
@@ -97,11 +97,23 @@ export default function Products() {
         bar.scrollToIndex({ index: categoryBarTarget(index, homepage_tags.length), animated: true });
       }
     };
+    // The loader lives from mount to unmount; its replies and timers end with it.
+    const categories = new CategoryLoader({
+      storeId: () => currentStoreId(AppGlobals.user),
+      request: requestTagCache,
+      onLoading: () => setSubCategoryLoading(true),
+      onList: (subtags) => {
+        setSubCategories(subtags);
+        setSelectedSubCategory(subtags[0]?.sub_tag_id);
+        setSubCategoryLoading(false);
+      },
+    });
+    loader.current = categories;
     later(LOADER_DELAY_MS, hideLoader);
-    if (typeof route.params?.tag_id === 'number') loader.load(route.params.tag_id);
+    if (typeof route.params?.tag_id === 'number') categories.load(route.params.tag_id);
     for (const delay of CATEGORY_BAR_DELAYS_MS) later(delay, () => animateToCategory(route.params?.index ?? 0));
     return () => {
-      loader.dispose();
+      categories.dispose();
       pending.forEach(clearTimeout);
     };
     // Mount only: the route's parameters are fixed for the life of the screen.
@@ -136,7 +148,7 @@ export default function Products() {
     setSubCategoryLoading(true);
     setSelectedCategory(tag.tag_id);
     setSubCategories(tagSubtags(homepage_tags, tag.tag_id));
-    loader.load(tag.tag_id);
+    loader.current?.load(tag.tag_id);
     categoryBar.current?.scrollToIndex({ index, animated: true });
   };
 
@@ -219,18 +231,16 @@ export default function Products() {
     );
   };
 
-  const renderProducts = ({ item }: SectionListRenderItemInfo<ProductRecord[], ProductSection>) => (
-    <View style={styles.row}>
-      {item.map((product, index) => (
-        <ProductTile key={productKey(product, index)} product={product} onPress={goDetail} />
-      ))}
-    </View>
-  );
-
-  const renderProductTitle = ({ section }: { section: SectionListData<ProductRecord[], ProductSection> }) => (
-    <Text style={[AppStyles.product_subcategory_title, styles.title]} testID={`products-section-${section.key}`}>
-      {section.title}
-    </Text>
+  // Stable, so opening the sort sheet or moving the chip highlight redraws none of the grid.
+  const renderProducts = useCallback(
+    ({ item }: SectionListRenderItemInfo<ProductRecord[], ProductSection>) => (
+      <View style={styles.row}>
+        {item.map((product, index) => (
+          <ProductTile key={productKey(product, index)} product={product} onPress={goDetail} />
+        ))}
+      </View>
+    ),
+    [goDetail],
   );
 
   return (
@@ -284,8 +294,8 @@ export default function Products() {
             keyExtractor={rowKey}
             renderItem={renderProducts}
             renderSectionHeader={renderProductTitle}
-            renderSectionFooter={({ section }) => <View style={{ height: section.margin * space }} />}
-            ListFooterComponent={<View style={styles.listEnd} />}
+            renderSectionFooter={renderSectionFooter}
+            ListFooterComponent={listEnd}
             stickySectionHeadersEnabled={false}
             initialNumToRender={7}
             maxToRenderPerBatch={5}
@@ -319,3 +329,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingLeft: space },
   listEnd: { height: 20 * space },
 });
+
+const listEnd = <View style={styles.listEnd} />;
