@@ -12,6 +12,7 @@ export function PlainSheet({
   visible,
   title,
   snap,
+  oneLineTitle = false,
   onClose,
   testID,
   children,
@@ -20,6 +21,7 @@ export function PlainSheet({
   title: string;
   // The sheet's height as a share of the window.
   snap: number;
+  oneLineTitle?: boolean;
   onClose: () => void;
   testID: string;
   children: ReactNode;
@@ -33,7 +35,13 @@ export function PlainSheet({
         testID={testID}
       >
         <View style={AppStyles.bottomSheet_view}>
-          <SheetTitleBar title={title} onClose={onClose} closeTestID={`${testID}-close`} panHandlers={panHandlers} />
+          <SheetTitleBar
+            title={title}
+            oneLine={oneLineTitle}
+            onClose={onClose}
+            closeTestID={`${testID}-close`}
+            panHandlers={panHandlers}
+          />
           {children}
         </View>
       </Animated.View>

@@ -94,7 +94,14 @@ function MealDealSheet({
   const data = dealDataOf(deal);
   const price = deal?.discounted_price;
   return (
-    <PlainSheet visible={visible} title={text(data.deal_name)} snap={0.45} onClose={onClose} testID="deals-sheet">
+    <PlainSheet
+      visible={visible}
+      title={text(data.deal_name)}
+      snap={0.45}
+      oneLineTitle
+      onClose={onClose}
+      testID="deals-sheet"
+    >
       <View style={styles.bundle}>
         {BUNDLE_KEYS.map((key) => (
           <BundleProduct key={key} info={isRecord(data[key]) ? (data[key] as DealProductInfo) : undefined} />
