@@ -18,6 +18,7 @@ import { useLoopingValue } from '../../components/useLoopingValue';
 import { ZoomView } from '../../components/ZoomView';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, space, width } from '../../theme';
+import type { IconName } from '../../theme/icons.generated';
 import { empty_images } from './placeholderPictures';
 import { hasDescription, paragraphText } from './productDetailRules';
 import { pictureSource, useCartQuantity } from './ProductTile';
@@ -96,6 +97,30 @@ export function ProductPicture({ product, random }: { product: ProductRecord; ra
   );
 }
 
+function StepButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={AppStyles.product_detail_addtocart_button_container}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icon name={icon} />
+    </TouchableOpacity>
+  );
+}
+
 // The price with "Add to Cart", or the stepper once the product is in the cart.
 export const PriceRow = observer(function PriceRow({
   product,
@@ -129,29 +154,13 @@ export const PriceRow = observer(function PriceRow({
         </TouchableOpacity>
       ) : (
         <View style={AppStyles.product_detail_addtocart} testID="product-stepper">
-          <TouchableOpacity
-            style={AppStyles.product_detail_addtocart_button_container}
-            onPress={remove}
-            accessibilityRole="button"
-            accessibilityLabel="One less"
-            testID="product-minus"
-          >
-            <Icon name="minus_icon" />
-          </TouchableOpacity>
+          <StepButton icon="minus_icon" label="One less" onPress={remove} testID="product-minus" />
           <Icon name="line" />
           <Text style={AppStyles.product_detail_addtocart_button_text} testID="product-quantity">
             {quantity}
           </Text>
           <Icon name="line" />
-          <TouchableOpacity
-            style={AppStyles.product_detail_addtocart_button_container}
-            onPress={add}
-            accessibilityRole="button"
-            accessibilityLabel="One more"
-            testID="product-plus"
-          >
-            <Icon name="plus_icon2" />
-          </TouchableOpacity>
+          <StepButton icon="plus_icon2" label="One more" onPress={add} testID="product-plus" />
         </View>
       )}
     </View>
