@@ -117,6 +117,16 @@ describe('Catalogue', () => {
       { timeout: 5000 },
     );
     await page.screenshot({ path: 'artifacts/zoom-view.png' });
+    // A double click brings the zoomed picture back to its whole size.
+    await page.getByTestId('zoom-picture').dblclick();
+    await page.waitForFunction(
+      () => {
+        const picture = document.querySelector('[data-testid="zoom-picture"]');
+        return picture !== null && new DOMMatrix(getComputedStyle(picture).transform).a < 1.01;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
     await page.getByTestId('zoom-close').click();
     await page.getByTestId('zoom-view').waitFor({ state: 'detached', timeout: 5000 });
 
