@@ -9,7 +9,7 @@ import { AppGlobals, resetAppGlobals } from '../src/state/AppGlobals';
 import { CartState } from '../src/state/CartState';
 import Home from '../src/screens/store/Home';
 import { renderWithProviders } from '../src/test/renderWithProviders';
-import { reportBench } from './report';
+import { benchProduct, median, reportBench } from './report';
 
 const ROWS = 30;
 const STORE_SIZES = [100, 1000];
@@ -34,23 +34,7 @@ jest.mock('../src/screens/store/ProductTile', () => {
   };
 });
 
-function product(id: number) {
-  return {
-    product_id: id,
-    product_name: `Product number ${id} 12 oz`,
-    product_image_small: `https://images.example/products/${id}/small.png`,
-    product_image: `https://images.example/products/${id}/large.png`,
-    app_price: 2.49 + (id % 50) / 100,
-    bottle_deposit: 0.05,
-    prices: { show_price: 1 },
-    deal_data: id % 7 === 0 ? { deal_type: 2, deal_name: 'Deal' } : null,
-    product_description_one: 'A short description of the product as the catalogue writes it.',
-    product_description_two: null,
-    age_restriction_type: 0,
-  };
-}
-
-function storeReply(products: ReturnType<typeof product>[]) {
+function storeReply(products: ReturnType<typeof benchProduct>[]) {
   const perRow = Math.ceil(products.length / ROWS);
   return {
     result: 1,
@@ -93,10 +77,8 @@ function reply(body: unknown) {
   return Promise.resolve(new Response(JSON.stringify(body)));
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 test.each(STORE_SIZES)(`Home with ${ROWS} sub-category rows and a store of %i products`, async (size) => {
-  const products = Array.from({ length: size }, (_, index) => product(index + 1));
+  const products = Array.from({ length: size }, (_, index) => benchProduct(index + 1));
   const store = storeReply(products);
   jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
     const url = String(input);

@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { addressRoutes } from './address';
 import { cartRoutes } from './cart';
+import { catalogueRoutes } from './catalogue';
 import { checkoutRoutes } from './checkout';
 import { graphRoutes } from './graph';
 import { mapsRoutes } from './maps';
@@ -19,6 +20,7 @@ export const routes: Route[] = [
   ...addressRoutes,
   ...storeRoutes,
   ...searchRoutes,
+  ...catalogueRoutes,
   ...cartRoutes,
   ...orderRoutes,
   ...checkoutRoutes,

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Easing,
   Image,
   ImageBackground,
-  Platform,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -14,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
+import { useLoopingValue } from './useLoopingValue';
 
 const emptyImage: ImageSourcePropType = require('./images/empty_image.png');
 
@@ -41,23 +41,6 @@ interface LoadState {
   isError: boolean;
 }
 
-function useTurningValue(): Animated.Value {
-  const [spinValue] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spinValue, {
-        toValue: 1,
-        duration: 2500,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spinValue]);
-  return spinValue;
-}
-
 // Every server picture: drawn as the background of a box the caller sizes, covered by a light loading state
 // until the load ends and by a placeholder picture when it fails. A new source starts loading afresh, so a
 // replaced photo shows even after an earlier address failed.
@@ -75,7 +58,7 @@ export function ImageLoad({
   const known = sameSource(loadState.source, source) ? loadState : { source, isLoaded: false, isError: false };
   // A source without an address never loads and never fails by itself: it shows the placeholder at once.
   const current = hasAddress(source) ? known : { ...known, isError: true };
-  const spinValue = useTurningValue();
+  const spinValue = useLoopingValue(2500);
   const rotate = spinValue.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   const onLoadEnd = () => setLoadState((state) => ({ ...settledFor(state, source), isLoaded: true }));

@@ -1,3 +1,4 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { AppStyles } from '../theme';
@@ -12,8 +13,9 @@ export interface HeaderButton {
   onPress: () => void;
 }
 
-function Side({ button }: { button: HeaderButton | undefined }) {
+function Side({ button }: { button: HeaderButton | ReactElement | undefined }) {
   if (!button) return <View style={AppStyles.product_header_button_left} />;
+  if (isValidElement(button)) return button;
   return (
     <TouchableOpacity
       style={AppStyles.product_header_button_left}
@@ -27,9 +29,20 @@ function Side({ button }: { button: HeaderButton | undefined }) {
   );
 }
 
-// The dark header bar of an inner screen: the title centred between two icon buttons. A side without a button
-// keeps its room, so the title stays in the middle.
-export function InnerHeader({ title, left, right }: { title: string; left?: HeaderButton; right?: HeaderButton }) {
+// The dark header bar of an inner screen: the title centred between two icon buttons (or a button of the screen's
+// own, such as the cart with its badge), with whatever the screen puts under them. A side without a button keeps
+// its room, so the title stays in the middle.
+export function InnerHeader({
+  title,
+  left,
+  right,
+  children,
+}: {
+  title: string;
+  left?: HeaderButton;
+  right?: HeaderButton | ReactElement;
+  children?: ReactNode;
+}) {
   return (
     <View style={AppStyles.products_header_container}>
       <View style={AppStyles.product_header_elements}>
@@ -39,6 +52,7 @@ export function InnerHeader({ title, left, right }: { title: string; left?: Head
         </Text>
         <Side button={right} />
       </View>
+      {children}
     </View>
   );
 }

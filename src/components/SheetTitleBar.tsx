@@ -1,6 +1,6 @@
-import { TouchableOpacity, View, type GestureResponderHandlers } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type GestureResponderHandlers } from 'react-native';
 
-import { AppStyles } from '../theme';
+import { AppStyles, space, width } from '../theme';
 import { Text } from './AppText';
 import { Icon } from './Icon';
 
@@ -8,6 +8,7 @@ import { Icon } from './Icon';
 export function SheetTitleBar({
   title,
   titleAtLeft = false,
+  oneLine = false,
   onClose,
   closeTestID,
   panHandlers,
@@ -15,13 +16,23 @@ export function SheetTitleBar({
   title: string;
   // The title stands at the left in place of the centre.
   titleAtLeft?: boolean;
+  // A long title ends with an ellipsis instead of taking a second line.
+  oneLine?: boolean;
   onClose: () => void;
   closeTestID: string;
   panHandlers: GestureResponderHandlers;
 }) {
   return (
     <View style={titleAtLeft ? undefined : AppStyles.bottomSheet_container2} {...panHandlers}>
-      <Text style={titleAtLeft ? AppStyles.bottomSheet_left_title : AppStyles.bottomSheet_title}>{title}</Text>
+      <Text
+        style={[
+          titleAtLeft ? AppStyles.bottomSheet_left_title : AppStyles.bottomSheet_title,
+          oneLine && styles.oneLine,
+        ]}
+        numberOfLines={oneLine ? 1 : undefined}
+      >
+        {title}
+      </Text>
       <TouchableOpacity
         style={AppStyles.bottomSheet_close_button}
         onPress={onClose}
@@ -35,3 +46,8 @@ export function SheetTitleBar({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Clear of the close button.
+  oneLine: { maxWidth: width - 5 * space, alignSelf: 'center' },
+});

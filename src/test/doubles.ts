@@ -2,7 +2,9 @@ import type { ApiOutcome } from '../api/request';
 import { AppGlobals } from '../state/AppGlobals';
 
 // The overlays as spies, for `jest.mock('.../components/overlays', () => require('.../test/doubles').overlaysDouble())`.
+// The registry stays real, for the overlays that screens mount themselves (the suggested-product sheet).
 export const overlaysDouble = () => ({
+  ...jest.requireActual('../components/overlays'),
   showPopup: jest.fn(),
   showLoader: jest.fn(),
   hideLoader: jest.fn(),

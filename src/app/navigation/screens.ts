@@ -18,8 +18,11 @@ import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
 import Register from '../../screens/signin/Register';
 import SmsVerification from '../../screens/signin/SmsVerification';
+import Deals from '../../screens/store/Deals';
 import Home from '../../screens/store/Home';
 import Search from '../../screens/store/Search';
+import ProductDetail from '../../screens/store/ProductDetail';
+import Products from '../../screens/store/Products';
 import type { AppRouteName } from './routes';
 
 // The one table of which screen each route shows, signed in and signed out. A screen registered in several
@@ -29,10 +32,10 @@ export const screens: Record<AppRouteName, ComponentType> = {
   Home,
   Search,
   Cart,
-  Deals: RoutePlaceholder,
+  Deals,
   Profile,
-  Products: RoutePlaceholder,
-  ProductDetail: RoutePlaceholder,
+  Products,
+  ProductDetail,
   TrackOrder,
   AddAddress,
   PlaceOrder,

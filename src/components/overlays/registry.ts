@@ -18,7 +18,8 @@ export function srid(): string {
 
 const mounted: Record<OverlayKind, OverlayInstance[]> = { popup: [], loader: [], suggestedProduct: [] };
 
-// The mounted overlays of each kind, oldest first. The module functions of a kind reach the newest one.
+// The mounted overlays of each kind, oldest first. The module functions of a kind reach the newest one, or the
+// instance whose id they are given where several of a kind can be mounted at once (one sheet per holder screen).
 export const OverlayRegistry = {
   register(instance: OverlayInstance): void {
     const list = mounted[instance.kind];
@@ -30,5 +31,8 @@ export const OverlayRegistry = {
   getDefault<T extends OverlayInstance = OverlayInstance>(kind: OverlayKind): T | undefined {
     const list = mounted[kind];
     return list[list.length - 1] as T | undefined;
+  },
+  get<T extends OverlayInstance = OverlayInstance>(kind: OverlayKind, id: string): T | undefined {
+    return mounted[kind].find((entry) => entry._id === id) as T | undefined;
   },
 };

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useCallback, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
@@ -13,6 +13,7 @@ import { AppGlobals } from '../../state/AppGlobals';
 import { CartState, MAX_UNITS } from '../../state/CartState';
 import { AppStyles, height, space } from '../../theme';
 import { ProductTile } from '../store/ProductTile';
+import { SuggestedProduct, type SuggestedProductHandle } from '../store/SuggestedProduct';
 import {
   hasVerifiedPhone,
   isCompanionLine,
@@ -43,6 +44,10 @@ function Cart() {
   const [suggested_products, setSuggestedProducts] = useState<ProductRecord[]>([]);
   const [questionModal, setQuestionModal] = useState(false);
   const [deliveryModal, setDeliveryModal] = useState(false);
+  const [selected_suggested_product, setSelectedSuggestedProduct] = useState<ProductRecord | undefined>();
+  // Counts the taps on suggestions; each opens the cart's own sheet once it is drawn with the tapped product.
+  const [suggestionOpenings, setSuggestionOpenings] = useState(0);
+  const suggestedSheet = useRef<SuggestedProductHandle>(null);
 
   const onPhoneConfirmed = useCallback((confirmed: UserRecord) => {
     AppGlobals.user = confirmed;
@@ -69,7 +74,14 @@ function Cart() {
   const units = CartState.cartViewValues;
   const checkoutReady = canCheckout(pricing, cartText(), units);
 
-  const goDetail = (product: CartLineRecord | ProductRecord) => navigateTo(navigation, 'ProductDetail', { product });
+  const goDetail = (product: CartLineRecord) => navigateTo(navigation, 'ProductDetail', { product });
+  const openSuggestion = (product: ProductRecord) => {
+    setSelectedSuggestedProduct(product);
+    setSuggestionOpenings((count) => count + 1);
+  };
+  useEffect(() => {
+    if (suggestionOpenings > 0) suggestedSheet.current?.openSuggestedBottomSheet();
+  }, [suggestionOpenings]);
   const removeLine = (line: CartLineRecord) => {
     CartState.removeFromCart(line);
     void getCart();
@@ -147,7 +159,7 @@ function Cart() {
                   priceFormat="two-decimals"
                   showDealStar={false}
                   disabled={pricing.cart_loading}
-                  onPress={goDetail}
+                  onPress={openSuggestion}
                   onAdded={suggestionAdded}
                 />
               ))}
@@ -179,6 +191,14 @@ function Cart() {
       />
       <OrderTypeChooser visible={deliveryModal} onChoose={goPlaceOrder} onClose={() => setDeliveryModal(false)} />
       <ConfirmPhoneSheet confirmation={confirmation} />
+      {selected_suggested_product && (
+        <SuggestedProduct
+          ref={suggestedSheet}
+          product={selected_suggested_product}
+          cart
+          onCartChange={suggestionAdded}
+        />
+      )}
     </View>
   );
 }

@@ -56,6 +56,15 @@ describe('OverlayRegistry', () => {
     expect(OverlayRegistry.getDefault('suggestedProduct')).toBe(first);
   });
 
+  it('finds an instance of the kind by its id, whatever was registered after it', () => {
+    const first = mount(sheet('detail'));
+    mount(sheet('cart'));
+    expect(OverlayRegistry.get('suggestedProduct', 'detail')).toBe(first);
+    expect(OverlayRegistry.get('popup', 'detail')).toBeUndefined();
+    OverlayRegistry.unregister(first);
+    expect(OverlayRegistry.get('suggestedProduct', 'detail')).toBeUndefined();
+  });
+
   it('keeps one entry per id', () => {
     const first = mount(sheet('same'));
     mount(sheet('other'));

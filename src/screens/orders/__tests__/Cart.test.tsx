@@ -7,7 +7,13 @@ import { AppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { reply } from '../../../test/doubles';
-import { answerCartRequests, networkFailure, standInPricing, startCart } from '../__fixtures__/cartFixtures';
+import {
+  answerCartRequests,
+  catalogProduct,
+  networkFailure,
+  standInPricing,
+  startCart,
+} from '../__fixtures__/cartFixtures';
 import Cart from '../Cart';
 import { LOADING_TAIL_MS } from '../cartPricer';
 import { PRICING_FAILED } from '../cartPricing';
@@ -255,6 +261,27 @@ describe('Cart suggestions', () => {
     expect(showPopup).toHaveBeenCalledWith('Oops!', 'You can not add more than 10', 'error');
     expect(pricingCalls()).toHaveLength(1);
     expect(checkoutEnabled()).toBe(true);
+  });
+
+  it("opens the cart's own product sheet from a tile, with one event; its cart button only closes it", async () => {
+    startCart([[1101, 1]]);
+    const { navigation } = await openCart();
+    fireEvent.press(screen.getByTestId('product-tile-open-3201'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    const sheet = screen.getByTestId('suggested-sheet');
+    expect(within(sheet).getByTestId('suggested-sheet-name').props.children).toBe(catalogProduct(3201).product_name);
+    const views = request.mock.calls.filter(
+      ([, path, fields]) => path === 'send-statistics-data' && fields?.event_name === 'viewed_product',
+    );
+    expect(views.map(([, , fields]) => JSON.parse(String(fields?.data)).product_id)).toEqual([3201]);
+
+    fireEvent.press(within(sheet).getByTestId('product-add'));
+    await settle();
+    expect(pricingCalls()).toHaveLength(2);
+    fireEvent.press(within(sheet).getByTestId('suggested-sheet-cart'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByTestId('suggested-sheet')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Cart');
   });
 
   it.each([0, undefined])('shows no suggestions with the store status %p', async (status) => {
