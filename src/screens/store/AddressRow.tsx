@@ -19,24 +19,37 @@ export function AddressRow({
   testID: string;
 }) {
   const isDefault = isDefaultItem(address);
+  const card = (
+    <View style={isDefault ? AppStyles.home_change_address_container_s : AppStyles.home_change_address_container}>
+      <View style={isDefault ? AppStyles.home_change_address_bs_icon_s : AppStyles.home_change_address_bs_icon}>
+        <Icon name={addressRowIcon(address.address_type, isDefault)} />
+      </View>
+      <View style={AppStyles.home_change_address_info_container}>
+        <Text style={AppStyles.address_prediction_title}>{addressTitle(address)}</Text>
+        <Text style={AppStyles.address_prediction_text}>{addressLine(address)}</Text>
+      </View>
+    </View>
+  );
+  // The default address is no button at all: there is nothing to choose.
+  if (isDefault) {
+    return (
+      <View
+        style={AppStyles.home_change_address_container_button}
+        accessibilityState={{ selected: true }}
+        testID={testID}
+      >
+        {card}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       style={AppStyles.home_change_address_container_button}
       onPress={() => onChoose(address.record_id)}
-      disabled={isDefault}
       accessibilityRole="button"
-      accessibilityState={{ selected: isDefault, disabled: isDefault }}
       testID={testID}
     >
-      <View style={isDefault ? AppStyles.home_change_address_container_s : AppStyles.home_change_address_container}>
-        <View style={isDefault ? AppStyles.home_change_address_bs_icon_s : AppStyles.home_change_address_bs_icon}>
-          <Icon name={addressRowIcon(address.address_type, isDefault)} />
-        </View>
-        <View style={AppStyles.home_change_address_info_container}>
-          <Text style={AppStyles.address_prediction_title}>{addressTitle(address)}</Text>
-          <Text style={AppStyles.address_prediction_text}>{addressLine(address)}</Text>
-        </View>
-      </View>
+      {card}
     </TouchableOpacity>
   );
 }

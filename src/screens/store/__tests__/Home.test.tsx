@@ -241,7 +241,7 @@ describe("Home's address sheet", () => {
     const home = screen.getByTestId('address-sheet-choose-31');
     expect(within(home).getByText('New York, NY 10013')).toBeTruthy();
     expect(within(home).getByText('120 Hudson Street - 4B')).toBeTruthy();
-    expect(home.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(home.props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(home);
     fireEvent.press(screen.getByTestId('address-sheet-rows-delete-31'));
     expect(restartLoader).not.toHaveBeenCalled();
