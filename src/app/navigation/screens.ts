@@ -4,6 +4,7 @@ import Cart from '../../screens/orders/Cart';
 import PlaceOrder from '../../screens/orders/PlaceOrder';
 import ThankYou from '../../screens/orders/ThankYou';
 import TrackOrder from '../../screens/orders/TrackOrder';
+import MyAddresses from '../../screens/profile/MyAddresses';
 import RoutePlaceholder from '../../screens/RoutePlaceholder';
 import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
@@ -29,7 +30,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   ThankYou,
   AddCreditCard: RoutePlaceholder,
   AddVehicle: RoutePlaceholder,
-  MyAddresses: RoutePlaceholder,
+  MyAddresses,
   MyWallet: RoutePlaceholder,
   MyVehicles: RoutePlaceholder,
   ReferFriend: RoutePlaceholder,
