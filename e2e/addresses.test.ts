@@ -2,39 +2,16 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, signInAsDemo } from './flows';
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  fields: Record<string, string>;
-}
+import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
+import { loaderLifted, requestsTo, signInAsDemo, swipeRowLeft } from './flows';
 
 const HOME_ADDRESS_ID = 31;
 const WORK_ADDRESS_ID = 33;
 const OTHER_ADDRESS_ID = 34;
 
-async function requestsTo(path: string): Promise<SeenRequest[]> {
-  const { requests } = (await control('requests')) as { requests: SeenRequest[] };
-  return requests.filter((request) => request.path === path);
-}
-
 async function openSheet(page: Page): Promise<void> {
   await page.getByTestId('home-header-address').getByRole('button').click();
   await page.getByTestId('address-sheet').getByText('My Addresses', { exact: true }).waitFor();
-}
-
-// A left swipe of a row with the mouse, as a finger would do it.
-async function swipeLeft(page: Page, recordId: number): Promise<void> {
-  const box = await page.getByTestId(`address-sheet-rows-row-${recordId}-front`).boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 160, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
 }
 
 describe("Home's address sheet", () => {
@@ -97,7 +74,7 @@ describe("Home's address sheet", () => {
     await loaderLifted(page);
     await openSheet(page);
 
-    await swipeLeft(page, HOME_ADDRESS_ID);
+    await swipeRowLeft(page, `address-sheet-rows-row-${HOME_ADDRESS_ID}-front`);
     await page.getByTestId(`address-sheet-rows-delete-${HOME_ADDRESS_ID}`).click();
     await page.waitForTimeout(500);
     assert.equal((await requestsTo(`user-address/${HOME_ADDRESS_ID}/delete/`)).length, 0);
@@ -107,7 +84,7 @@ describe("Home's address sheet", () => {
     await row.getByText('30 Henry Street - Unit 2').waitFor();
     // Covered by its row, the delete button takes no click until the row is swiped open.
     await assert.rejects(page.getByTestId(`address-sheet-rows-delete-${OTHER_ADDRESS_ID}`).click({ timeout: 1000 }));
-    await swipeLeft(page, OTHER_ADDRESS_ID);
+    await swipeRowLeft(page, `address-sheet-rows-row-${OTHER_ADDRESS_ID}-front`);
     await page.screenshot({ path: 'artifacts/address-row-swiped.png' });
     await page.getByTestId(`address-sheet-rows-delete-${OTHER_ADDRESS_ID}`).click();
     await row.waitFor({ state: 'detached', timeout: 5000 });

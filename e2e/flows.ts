@@ -42,3 +42,28 @@ export async function signInRemembered(page: Page, userId: number): Promise<void
   await page.reload();
   await page.waitForSelector('[data-testid="tabbar"]', { timeout: 20000 });
 }
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  fields: Record<string, string>;
+}
+
+// What the stand-in received on one path, oldest first.
+export async function requestsTo(path: string): Promise<SeenRequest[]> {
+  const { requests } = (await control('requests')) as { requests: SeenRequest[] };
+  return requests.filter((request) => request.path === path);
+}
+
+// A left swipe of a swipe-to-delete row with the mouse, as a finger would do it: the row opens and uncovers its
+// delete button. `frontTestID` is the row's `<list>-row-<key>-front`.
+export async function swipeRowLeft(page: Page, frontTestID: string): Promise<void> {
+  const box = await page.getByTestId(frontTestID).boundingBox();
+  if (!box) throw new Error(`${frontTestID} is not on the page`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 160, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+}

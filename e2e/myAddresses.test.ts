@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, signInAsDemo } from './flows';
-
-interface SeenRequest {
-  method: string;
-  path: string;
-  fields: Record<string, string>;
-}
+import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
+import { loaderLifted, requestsTo, signInAsDemo, swipeRowLeft } from './flows';
 
 const WORK_ADDRESS_ID = 33;
 const OTHER_ADDRESS_ID = 34;
-
-async function requestsTo(path: string): Promise<SeenRequest[]> {
-  const { requests } = (await control('requests')) as { requests: SeenRequest[] };
-  return requests.filter((request) => request.path === path);
-}
 
 describe('Saved addresses', () => {
   let session: AppSession | undefined;
@@ -39,14 +28,7 @@ describe('Saved addresses', () => {
     await page.getByText('Others', { exact: true }).waitFor({ timeout: 5000 });
 
     // A left swipe of the Brooklyn address uncovers its delete button.
-    const front = page.getByTestId(`my-addresses-others-row-${OTHER_ADDRESS_ID}-front`);
-    const box = await front.boundingBox();
-    assert.ok(box);
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 40, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 160, y, { steps: 12 });
-    await page.mouse.up();
+    await swipeRowLeft(page, `my-addresses-others-row-${OTHER_ADDRESS_ID}-front`);
     await page.getByTestId(`my-addresses-others-delete-${OTHER_ADDRESS_ID}`).click();
     await page.getByTestId(`my-addresses-choose-${OTHER_ADDRESS_ID}`).waitFor({ state: 'detached', timeout: 5000 });
     const [deletion] = await requestsTo(`user-address/${OTHER_ADDRESS_ID}/delete/`);

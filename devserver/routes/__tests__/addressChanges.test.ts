@@ -1,4 +1,3 @@
-import type { FormFields } from '../../../src/api/serializeKey';
 import { CLOSED_STORE_ID } from '../../seed/store';
 import { DEMO_OTHER_ADDRESS_ID, DEMO_USER_ID, DEMO_WORK_ADDRESS_ID, NO_PHONE_USER_ID } from '../../seed/users';
 import { startStandIn } from '../../__fixtures__/standIn';
@@ -8,15 +7,7 @@ const standIn = startStandIn({ testMode: true, resetEachTest: true });
 
 const HOME_ADDRESS_ID = 31;
 
-const put = (path: string, fields: FormFields = {}, userId = DEMO_USER_ID) =>
-  standIn.api('PUT', path, {
-    requester_id: userId,
-    requester_type: 'user_app',
-    requester_ip: '127.0.0.1',
-    user_id: userId,
-    ...fields,
-  });
-
+const put = standIn.put;
 const ids = (records: Rec[]) => records.map((record) => [record.record_id, record.is_default]);
 const demoUser = () => standIn.world().users.find((user) => user.user_id === DEMO_USER_ID) as Rec;
 

@@ -1,19 +1,10 @@
-import type { FormFields } from '../../../src/api/serializeKey';
 import { DEMO_CARD_ID, DEMO_CARD_NO_BILLING_ID, DEMO_USER_ID, DEMO_VEHICLE_ID } from '../../seed/users';
 import { startStandIn } from '../../__fixtures__/standIn';
 import type { Rec } from '../../world';
 
 const standIn = startStandIn({ testMode: true, resetEachTest: true });
 
-const put = (path: string, fields: FormFields = {}, userId = DEMO_USER_ID) =>
-  standIn.api('PUT', path, {
-    requester_id: userId,
-    requester_type: 'user_app',
-    requester_ip: '127.0.0.1',
-    user_id: userId,
-    ...fields,
-  });
-
+const put = standIn.put;
 const ids = (records: Rec[]) => records.map((record) => [record.record_id, record.is_default]);
 const billing = { street: '9 Pine St', state: 'NY', city: 'New York', zip_code: '10005', country: 'US', auth_card: 1 };
 

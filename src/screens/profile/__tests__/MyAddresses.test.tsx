@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { demoAddress, demoWorkAddress } from '../../../../devserver/seed/users';
 import { apiRequest, type ApiOutcome } from '../../../api/request';
 import { hideLoader, restartLoader, showPopup } from '../../../components/overlays';
 import { askAlert } from '../../../platform/alert';
@@ -18,27 +19,8 @@ jest.mock('../../../platform/alert', () => ({ askAlert: jest.fn(), showAlert: je
 
 const request = jest.mocked(apiRequest);
 
-const home = {
-  record_id: 31,
-  address_type: 1,
-  is_default: 1,
-  city: 'New York',
-  state: 'NY',
-  zip: '10013',
-  address_line_1: '120 Hudson Street',
-  apartment_suite: '4B',
-  closest_store_id: 1,
-};
-const work = {
-  ...home,
-  record_id: 33,
-  address_type: 2,
-  is_default: 0,
-  zip: '10036',
-  address_line_1: '620 8th Avenue',
-  apartment_suite: null,
-  closest_store_id: 3,
-};
+const home = demoAddress();
+const work = demoWorkAddress();
 const textType = { ...work, record_id: 35, address_type: '3', address_line_1: '1 Odd Lane' };
 const user = { user_id: 7, first_name: 'Jamie', user_addresses: [home, work, textType] };
 const switched = {
