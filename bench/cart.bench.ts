@@ -1,11 +1,14 @@
-// What one tap on a product tile costs the cart store on a full cart: the line change plus the JSON of the whole
-// cart written to storage. Part of `npm run bench`; also runs alone with: npx tsx bench/cart.bench.ts
+// What one tap on a product tile costs the cart store, on a cart of one line and on a full one: the line change plus
+// the cart's JSON written to storage. The cost of a tap must not grow with the cart.
+// Part of `npm run bench`; also runs alone with: npx tsx bench/cart.bench.ts
+import { toJS } from 'mobx';
+
 import { AppGlobals } from '../src/state/AppGlobals';
 import { CartStore, type CartSinks } from '../src/state/cartStore';
 import { reportBench, type BenchRow } from './report';
 
 const LINES = 50;
-const ACTIONS = 1000;
+const ACTIONS = 4000;
 
 // A catalogue record of the size the server sends, so the saved JSON is realistic.
 function product(id: number) {
@@ -24,7 +27,9 @@ function product(id: number) {
   };
 }
 
-export function run(): BenchRow[] {
+// Average time of one add and one remove on a cart of `lines` lines. The stored "@cart" is checked against the cart
+// after every action, outside the timed part.
+function measure(lines: number): { add: number; remove: number; saved: number } {
   AppGlobals.user = { user_addresses: [{ is_default: 1, closest_store_id: 1 }] };
   let savedCart = '';
   const sinks: CartSinks = {
@@ -37,24 +42,35 @@ export function run(): BenchRow[] {
     sendAppsFlyer: () => undefined,
   };
   const cart = new CartStore(sinks);
-  const products = Array.from({ length: LINES }, (_, index) => product(index + 1));
+  const products = Array.from({ length: lines }, (_, index) => product(index + 1));
   products.forEach((item) => cart.addToCart(item));
 
-  // Adds and removes alternate over the lines, so the cart keeps its 50 lines and no line reaches 10 units.
+  // Adds and removes alternate over the lines, so the cart keeps its lines and no line reaches 10 units.
   const spent = { add: 0, remove: 0 };
   for (let i = 0; i < ACTIONS; i++) {
-    const item = products[Math.floor(i / 2) % LINES];
+    const item = products[Math.floor(i / 2) % lines];
     const start = performance.now();
     if (i % 2 === 0) cart.addToCart(item);
     else cart.removeFromCart(item);
     spent[i % 2 === 0 ? 'add' : 'remove'] += performance.now() - start;
+    if (savedCart !== JSON.stringify(toJS(cart.products))) throw new Error('"@cart" differs from the cart');
   }
-  if (cart.products.length !== LINES) throw new Error('the cart lost lines');
+  if (cart.products.length !== lines) throw new Error('the cart lost lines');
+  return { add: spent.add / (ACTIONS / 2), remove: spent.remove / (ACTIONS / 2), saved: savedCart.length };
+}
 
+export function run(): BenchRow[] {
+  measure(LINES); // warm-up
+  const one = measure(1);
+  const full = measure(LINES);
   return [
-    { name: `addToCart, cart of ${LINES} lines`, value: spent.add / (ACTIONS / 2), unit: 'ms/action' },
-    { name: `removeFromCart, cart of ${LINES} lines`, value: spent.remove / (ACTIONS / 2), unit: 'ms/action' },
-    { name: '"@cart" written per action', value: savedCart.length, unit: 'characters' },
+    { name: 'addToCart, cart of 1 line', value: one.add, unit: 'ms/action' },
+    { name: `addToCart, cart of ${LINES} lines`, value: full.add, unit: 'ms/action' },
+    { name: `addToCart, ${LINES} lines / 1 line`, value: full.add / one.add, unit: 'x' },
+    { name: 'removeFromCart, cart of 1 line', value: one.remove, unit: 'ms/action' },
+    { name: `removeFromCart, cart of ${LINES} lines`, value: full.remove, unit: 'ms/action' },
+    { name: `removeFromCart, ${LINES} lines / 1 line`, value: full.remove / one.remove, unit: 'x' },
+    { name: `"@cart" written per action, ${LINES} lines`, value: full.saved, unit: 'characters' },
   ];
 }
 

@@ -1,5 +1,6 @@
-// Home with a large store: how long the loaded page takes to draw, what one cart change costs, and how many
-// product tiles redraw for it (only the changed product's tiles should). Part of `npm run bench`; alone:
+// Home with a small and a large store: how long the loaded page takes to draw (it must not grow with the store:
+// only the rows near the screen mount), what one cart change costs, and how many product tiles redraw for it (only
+// the changed product's tiles should). Part of `npm run bench`; alone:
 // npx jest --config bench/jest.config.js bench/home.bench.tsx
 import { act, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
@@ -11,7 +12,7 @@ import { renderWithProviders } from '../src/test/renderWithProviders';
 import { reportBench } from './report';
 
 const ROWS = 30;
-const PRODUCTS = 1000;
+const STORE_SIZES = [100, 1000];
 const RUNS = 5;
 
 // Every tile sits in a profiler of its own, so a commit tells which tiles took part in it.
@@ -49,37 +50,37 @@ function product(id: number) {
   };
 }
 
-const products = Array.from({ length: PRODUCTS }, (_, index) => product(index + 1));
-const perRow = Math.ceil(PRODUCTS / ROWS);
-
-const storeReply = {
-  result: 1,
-  msg: 'Success',
-  data: {
-    deals: Array.from({ length: 4 }, (_, index) => ({
-      deal_banner_photo: `d${index}`,
-      deal_banner_photo_small: `d${index}`,
-    })),
-    meal_deals: [],
-    homepage_banners: Array.from({ length: 3 }, (_, index) => ({
-      banner_photo: `b${index}`,
-      banner_photo_small: `b${index}`,
-    })),
-    homepage_tags: Array.from({ length: 12 }, (_, index) => ({
-      tag_id: index + 1,
-      display_name: `Category ${index + 1}`,
-      tag_photo: `https://images.example/tags/${index + 1}.png`,
-      subtags: [],
-    })),
-    homepage_subtags: Array.from({ length: ROWS }, (_, row) => ({
-      sub_tag_id: row + 1,
-      display_name: `Sub-category ${row + 1}`,
-      products: products.slice(row * perRow, (row + 1) * perRow),
-    })),
-    store_settings: { estimated_delivery_time: 25 },
-    store: { store_name: 'Bench store', formatted_address: '', lattitude: '40.7', longtitude: '-74.0' },
-  },
-};
+function storeReply(products: ReturnType<typeof product>[]) {
+  const perRow = Math.ceil(products.length / ROWS);
+  return {
+    result: 1,
+    msg: 'Success',
+    data: {
+      deals: Array.from({ length: 4 }, (_, index) => ({
+        deal_banner_photo: `d${index}`,
+        deal_banner_photo_small: `d${index}`,
+      })),
+      meal_deals: [],
+      homepage_banners: Array.from({ length: 3 }, (_, index) => ({
+        banner_photo: `b${index}`,
+        banner_photo_small: `b${index}`,
+      })),
+      homepage_tags: Array.from({ length: 12 }, (_, index) => ({
+        tag_id: index + 1,
+        display_name: `Category ${index + 1}`,
+        tag_photo: `https://images.example/tags/${index + 1}.png`,
+        subtags: [],
+      })),
+      homepage_subtags: Array.from({ length: ROWS }, (_, row) => ({
+        sub_tag_id: row + 1,
+        display_name: `Sub-category ${row + 1}`,
+        products: products.slice(row * perRow, (row + 1) * perRow),
+      })),
+      store_settings: { estimated_delivery_time: 25 },
+      store: { store_name: 'Bench store', formatted_address: '', lattitude: '40.7', longtitude: '-74.0' },
+    },
+  };
+}
 
 const user = {
   user_id: 7,
@@ -94,11 +95,13 @@ function reply(body: unknown) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-test('Home with 30 sub-category rows and 1,000 products', async () => {
+test.each(STORE_SIZES)(`Home with ${ROWS} sub-category rows and a store of %i products`, async (size) => {
+  const products = Array.from({ length: size }, (_, index) => product(index + 1));
+  const store = storeReply(products);
   jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
     const url = String(input);
     if (url.includes('/api/users/')) return reply({ result: 1, msg: 'ok', user_data: user });
-    if (url.includes('/api/find-user-store/')) return reply(storeReply);
+    if (url.includes('/api/find-user-store/')) return reply(store);
     return reply({ result: 1 });
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -151,7 +154,7 @@ test('Home with 30 sub-category rows and 1,000 products', async () => {
     view.unmount();
   }
 
-  reportBench(`Home, ${ROWS} rows, ${PRODUCTS} products (median of ${RUNS} runs)`, [
+  reportBench(`Home, ${ROWS} rows, ${size} products (median of ${RUNS} runs)`, [
     { name: 'mount to loaded page (wall time)', value: median(firstPage), unit: 'ms' },
     { name: 'React render time up to the loaded page', value: median(pageCommit), unit: 'ms' },
     { name: 'product tiles on the page', value: tilesOnPage, unit: 'tiles' },

@@ -4,6 +4,5 @@ import { spawnSync } from 'node:child_process';
 const jest = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent', '--runInBand'], {
   stdio: 'inherit',
 });
-const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
-if (build.status === 0) spawnSync('node', ['bench/web.mjs'], { stdio: 'inherit' });
-process.exit(jest.status === 0 && build.status === 0 ? 0 : 1);
+const web = spawnSync('node', ['bench/web.mjs'], { stdio: 'inherit' });
+process.exit(jest.status === 0 && web.status === 0 ? 0 : 1);

@@ -1,12 +1,66 @@
-// The web bundle's size (raw and gzip) and its time to first render in Chromium, median of several runs.
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// The start cost of the app beside the blank Expo app in ../shared/baseline (or BASELINE_DIR), both built in this run
+// on this machine, so the ratios hold however fast the machine is: the web bundle (raw and gzip -9), the JavaScript
+// the page loads before its first screen shows, the time to that first screen in Chromium (median of several runs),
+// and the Android Hermes bytecode, which is what a phone loads at start.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { join, extname } from 'node:path';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-const RUNS = 7;
+const RUNS = 9;
+const scratch = join(tmpdir(), 'korvenda-bench');
+const expoEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+
+function run(command, args, options) {
+  const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], env: expoEnv, ...options });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${options?.cwd ?? '.'}`);
+}
+
+// A fresh copy of the baseline, installed again only when its package.json changes.
+function prepareBaseline() {
+  const source = resolve(process.env.BASELINE_DIR ?? '../shared/baseline');
+  if (!existsSync(join(source, 'package.json'))) return null;
+  const dir = join(scratch, 'baseline');
+  const wanted = readFileSync(join(source, 'package.json'), 'utf8');
+  const installed = existsSync(join(dir, 'node_modules')) && readFileSync(join(dir, 'package.json'), 'utf8') === wanted;
+  if (!installed) rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  cpSync(source, dir, { recursive: true });
+  if (!installed) run('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { cwd: dir });
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], { cwd: dir });
+  return { web: join(dir, 'dist'), android: join(dir, 'dist-android') };
+}
+
+function buildProduct() {
+  run('node', ['scripts/build-web.mjs'], {});
+  const android = join(scratch, 'product-android');
+  run('node', ['scripts/build-android.mjs', android], {});
+  return { web: resolve('dist'), android };
+}
+
+function files(dir, ending) {
+  return readdirSync(dir, { recursive: true })
+    .map((file) => join(dir, String(file)))
+    .filter((file) => file.endsWith(ending) && statSync(file).isFile());
+}
+
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const sum = (list, size) => list.reduce((total, file) => total + size(file), 0);
+
+function serve(dir) {
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ttf': 'font/ttf' };
+  const server = createServer((req, res) => {
+    let file = join(dir, new URL(req.url, 'http://x').pathname);
+    if (!existsSync(file) || !statSync(file).isFile()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,59 +71,70 @@ function findChromium() {
   }
 }
 
-function bundles(dir) {
-  return readdirSync(dir, { recursive: true })
-    .map((file) => join(dir, String(file)))
-    .filter((file) => file.endsWith('.js') && statSync(file).isFile());
-}
-
-const files = bundles('dist/_expo');
-const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.ttf': 'font/ttf' };
-const server = createServer((req, res) => {
-  const path = new URL(req.url, 'http://x').pathname;
-  let file = join('dist', path);
-  try {
-    if (!statSync(file).isFile()) file = 'dist/index.html';
-  } catch {
-    file = 'dist/index.html';
-  }
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const url = `http://127.0.0.1:${server.address().port}/`;
-
-const rows = [
-  ['web bundle, raw', (raw / 1024).toFixed(0), 'KiB'],
-  ['web bundle, gzip', (gzip / 1024).toFixed(0), 'KiB'],
-];
-const executablePath = findChromium();
-if (executablePath) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+// A cold start in a fresh page: the time until the first screen's text is in the page, and the scripts it loaded
+// by then.
+async function firstScreen(browser, dir) {
+  const server = await serve(dir);
+  const url = `http://127.0.0.1:${server.address().port}/`;
   const times = [];
+  let scripts = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+    const loaded = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js')) loaded.push(path);
+    });
     const start = Date.now();
     await page.goto(url);
-    await page.waitForSelector('#root *', { timeout: 30000 });
+    await page.waitForFunction(() => document.querySelector('#root')?.textContent?.trim(), null, { timeout: 30000 });
     times.push(Date.now() - start);
+    scripts = [...new Set(loaded)];
     await context.close();
   }
-  await browser.close();
+  server.close();
   times.sort((a, b) => a - b);
-  rows.push([`first render, median of ${RUNS}`, String(times[Math.floor(RUNS / 2)]), 'ms']);
-} else {
-  rows.push(['first render', 'skipped (no Chromium)', '']);
+  return { ms: times[Math.floor(RUNS / 2)], gzip: sum(scripts, (path) => gzipSize(join(dir, path))) };
 }
-server.close();
 
-console.log('\nWeb build');
-for (const [name, value, unit] of rows) console.log(`  ${name.padEnd(28)} ${value.padStart(10)} ${unit}`);
+async function measure(builds, browser) {
+  const js = files(builds.web, '.js');
+  const figures = {
+    'web bundle, raw': [sum(js, (file) => statSync(file).size), 'B'],
+    'web bundle, gzip -9': [sum(js, gzipSize), 'B'],
+    'Android Hermes bytecode': [sum(files(builds.android, '.hbc'), (file) => statSync(file).size), 'B'],
+  };
+  if (browser) {
+    const first = await firstScreen(browser, builds.web);
+    figures['JS before the first screen, gzip -9'] = [first.gzip, 'B'];
+    figures[`first render, median of ${RUNS}`] = [first.ms, 'ms'];
+  }
+  return figures;
+}
+
+mkdirSync(scratch, { recursive: true });
+const product = buildProduct();
+const baseline = prepareBaseline();
+const executablePath = findChromium();
+const browser = executablePath
+  ? await chromium.launch({
+      executablePath,
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    })
+  : null;
+const ours = await measure(product, browser);
+const theirs = baseline ? await measure(baseline, browser) : {};
+await browser?.close();
+
+console.log(`\nStart cost beside the blank app${baseline ? '' : ' (no baseline found: set BASELINE_DIR)'}`);
+console.log(`  ${'figure'.padEnd(38)} ${'product'.padStart(12)} ${'baseline'.padStart(12)} ${'ratio'.padStart(7)}`);
+for (const [name, [value, unit]] of Object.entries(ours)) {
+  const base = theirs[name]?.[0];
+  const ratio = base ? `${(value / base).toFixed(2)}x` : '';
+  const baseText = base ? `${base} ${unit}` : '';
+  console.log(`  ${name.padEnd(38)} ${`${value} ${unit}`.padStart(12)} ${baseText.padStart(12)} ${ratio.padStart(7)}`);
+}
+if (!browser) console.log('  (first render skipped: no Chromium)');
+writeFileSync(join(scratch, 'figures.json'), JSON.stringify({ product: ours, baseline: theirs }, null, 2));

@@ -90,6 +90,18 @@ export function sendJson(req: IncomingMessage, res: ServerResponse, body: Json, 
   res.end(text);
 }
 
+// A reply lost on its way: its head and first bytes go out, then the connection closes. A connection closed
+// before any byte of a reply would be retried by browsers and HTTP clients, which is another fault.
+export function cutReply(req: IncomingMessage, res: ServerResponse, body: Json): void {
+  const text = JSON.stringify(body);
+  res.writeHead(200, {
+    ...corsHeaders(req),
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  res.write(text.slice(0, Math.floor(text.length / 2)), () => res.destroy());
+}
+
 // Matches "users/:user_id" against "users/12"; the trailing "/" must match exactly.
 export function matchPath(pattern: string, path: string): Record<string, string> | null {
   const want = pattern.split('/');

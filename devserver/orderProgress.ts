@@ -79,14 +79,17 @@ function setStatus(world: World, order: Rec, status: number): void {
   }
 }
 
-// Moves an active delivery order to where its clock stands; other orders, and cancelled or completed ones,
-// stay as they are stored.
+// Moves an active delivery order to where its clock stands; other orders, cancelled or completed ones, and
+// the seeded (held) ones stay as they are stored.
 export function advanceOrder(world: World, order: Rec, now = Date.now()): OrderStage {
   const status = Number(order.order_status);
   const times = startTimes(world);
   const orderId = Number(order.order_id);
   const moving =
-    Number(order.order_type_id) === DELIVERY && status !== CANCELLED && (times.has(orderId) || status !== COMPLETED);
+    order.held !== true &&
+    Number(order.order_type_id) === DELIVERY &&
+    status !== CANCELLED &&
+    (times.has(orderId) || status !== COMPLETED);
   if (!moving) {
     return { order_status: status, is_prepared: status === COMPLETED ? 1 : 0, order_tracking_status: 0 };
   }

@@ -1,6 +1,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
-import { corsHeaders, matchPath, parseForm, readBody, requestBaseUrl, requestUrl, sendJson, type Fields } from './http';
+import { createFaults, readFault } from './faults';
+import {
+  corsHeaders,
+  cutReply,
+  matchPath,
+  parseForm,
+  readBody,
+  requestBaseUrl,
+  requestUrl,
+  sendJson,
+  type Fields,
+} from './http';
 import { sendPicture } from './pictures/serve';
 import { externalRoutes, routes } from './routes';
 import { appVersionControl } from './routes/signin';
@@ -14,7 +25,18 @@ export interface DevServerOptions {
 }
 
 const SECRET_FIELDS =
-  /card_number|cvv|cvc|security_code|^number$|id_image|id_card_photo|image_base64|payment_data|apple_data_value|token/i;
+  /card_number|cvv|cvc|ccv|security_code|^number$|id_image|id_card_photo|user_image|image_base64|payment_data|apple_data_value|token/i;
+
+// The body of /__test__/drop-reply: {"path": "<path below /api/>"}.
+function dropReplyControl(body: string): string {
+  try {
+    const value: unknown = JSON.parse(body || '{}');
+    const path = value && typeof value === 'object' ? (value as { path?: unknown }).path : undefined;
+    return typeof path === 'string' ? path : '';
+  } catch {
+    return '';
+  }
+}
 
 function redact(fields: Fields): Fields {
   return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, SECRET_FIELDS.test(k) ? '[redacted]' : v]));
@@ -27,12 +49,14 @@ export interface DevServer {
 
 export function createDevServer(options: DevServerOptions): DevServer {
   let world = createWorld();
+  const faults = createFaults();
   const baseUrlOf = (req: IncomingMessage) =>
     requestBaseUrl(req, options.baseUrl || `http://127.0.0.1:${(server.address() as AddressInfo | null)?.port ?? 0}`);
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (path === 'reset' && req.method === 'POST') {
       world = createWorld();
+      faults.clear();
       return sendJson(req, res, { ok: true });
     }
     if (path === 'sms') return sendJson(req, res, { sms: world.lastSms });
@@ -40,7 +64,17 @@ export function createDevServer(options: DevServerOptions): DevServer {
       world.appVersion = appVersionControl(await readBody(req));
       return sendJson(req, res, { appVersion: world.appVersion });
     }
+    if (path === 'fault' && req.method === 'POST') {
+      const fault = readFault(await readBody(req));
+      if (typeof fault === 'string') return sendJson(req, res, { error: fault }, 400);
+      faults.arm(fault);
+      return sendJson(req, res, { fault });
+    }
     if (path === 'requests') return sendJson(req, res, { requests: world.requests });
+    if (path === 'drop-reply' && req.method === 'POST') {
+      world.dropReplies.push(dropReplyControl(await readBody(req)));
+      return sendJson(req, res, { dropReplies: world.dropReplies });
+    }
     sendJson(req, res, { error: 'unknown control route' }, 404);
   }
 
@@ -52,6 +86,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
     const body = await readBody(req);
     const fields = parseForm(body);
     world.requests.push({ method, path, fields: redact(fields), at: Date.now() });
+    const fault = faults.take(method, path);
+    if (fault && faults.apply(fault, res)) return;
+    if (fault) return sendJson(req, res, { result: 0, msg: fault.msg });
     for (const r of routes) {
       if (r.method !== method) continue;
       const params = matchPath(r.pattern, path);
@@ -60,6 +97,11 @@ export function createDevServer(options: DevServerOptions): DevServer {
         { method, path, params, fields, query: url.searchParams, baseUrl: baseUrlOf(req) },
         world,
       );
+      const dropped = world.dropReplies.indexOf(path);
+      if (dropped >= 0) {
+        world.dropReplies.splice(dropped, 1);
+        return cutReply(req, res, reply);
+      }
       return sendJson(req, res, reply);
     }
     sendJson(req, res, { result: 0, msg: `Unknown endpoint ${method} ${path}` }, 404);

@@ -1,4 +1,5 @@
 import { seedCatalog, seedStores, type Catalog, type StoreSeed } from './seed/store';
+import { seedUserOrders } from './seed/orders';
 import { seedUsers } from './seed/users';
 
 export type Rec = Record<string, unknown>;
@@ -25,23 +26,35 @@ export interface World {
   // What the version check announces; tests steer it through /__test__/app-version.
   appVersion: AppVersionControl;
   requests: RecordedRequest[];
+  // Paths whose next request is carried out and whose reply is then lost, the connection closed part way;
+  // set through /__test__/drop-reply.
+  dropReplies: string[];
   // Every order placed, newest first, as stored for its detail and tracking; each carries its user_id.
   orders: Rec[];
+  // The profile pictures customers uploaded, by the path they are served under.
+  uploads: Map<string, Buffer>;
   // The statistics events the app posted, oldest first.
   statistics: { user_id: number; event_name: string; data: unknown }[];
+  // The products customers asked the store to carry, oldest first.
+  suggestions: { user_id: number; product_name: string }[];
   nextId: number;
 }
 
 export function createWorld(): World {
+  const users = seedUsers();
+  const orders = seedUserOrders(users);
   return {
-    users: seedUsers(),
+    users,
     stores: seedStores(),
     catalog: seedCatalog(),
     lastSms: null,
     appVersion: { maintenance: false, update: false, force: false },
     requests: [],
-    orders: [],
+    dropReplies: [],
+    orders,
     statistics: [],
+    suggestions: [],
+    uploads: new Map(),
     nextId: 1000,
   };
 }

@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, requestsTo, signInAsDemo, swipeRowLeft } from './flows';
+import { loaderLifted, requestsTo, signInAsDemo, swipeLeft } from './flows';
 
 const HOME_ADDRESS_ID = 31;
 const WORK_ADDRESS_ID = 33;
@@ -74,7 +74,7 @@ describe("Home's address sheet", () => {
     await loaderLifted(page);
     await openSheet(page);
 
-    await swipeRowLeft(page, `address-sheet-rows-row-${HOME_ADDRESS_ID}-front`);
+    await swipeLeft(page, `address-sheet-rows-row-${HOME_ADDRESS_ID}-front`);
     await page.getByTestId(`address-sheet-rows-delete-${HOME_ADDRESS_ID}`).click();
     await page.waitForTimeout(500);
     assert.equal((await requestsTo(`user-address/${HOME_ADDRESS_ID}/delete/`)).length, 0);
@@ -84,7 +84,7 @@ describe("Home's address sheet", () => {
     await row.getByText('30 Henry Street - Unit 2').waitFor();
     // Covered by its row, the delete button takes no click until the row is swiped open.
     await assert.rejects(page.getByTestId(`address-sheet-rows-delete-${OTHER_ADDRESS_ID}`).click({ timeout: 1000 }));
-    await swipeRowLeft(page, `address-sheet-rows-row-${OTHER_ADDRESS_ID}-front`);
+    await swipeLeft(page, `address-sheet-rows-row-${OTHER_ADDRESS_ID}-front`);
     await page.screenshot({ path: 'artifacts/address-row-swiped.png' });
     await page.getByTestId(`address-sheet-rows-delete-${OTHER_ADDRESS_ID}`).click();
     await row.waitFor({ state: 'detached', timeout: 5000 });

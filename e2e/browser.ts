@@ -105,3 +105,24 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
 export async function resetServer(): Promise<void> {
   await control('reset');
 }
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  fields: Record<string, string>;
+}
+
+// The requests the stand-in received at `path` (below /api/), oldest first.
+export async function requestsTo(path: string): Promise<RecordedRequest[]> {
+  const { requests } = (await control('requests')) as { requests: RecordedRequest[] };
+  return requests.filter((request) => request.path === path);
+}
+
+// Polls `condition` every 100 ms until it holds; throws after `timeoutMs`.
+export async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

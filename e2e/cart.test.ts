@@ -2,27 +2,12 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
+import { closeBrowser, control, openApp, requestsTo, resetServer, waitUntil, type AppSession } from './browser';
 import { loaderLifted, signInAsDemo, signInRemembered } from './flows';
 
 // The seed's customer without a confirmed phone number, and the number they confirm.
 const NO_PHONE_USER_ID = 8;
 const NEW_PHONE = '6465550123';
-
-type Recorded = { method: string; path: string; fields: Record<string, string> };
-
-async function requests(path: string): Promise<Recorded[]> {
-  const { requests: all } = (await control('requests')) as { requests: Recorded[] };
-  return all.filter((request) => request.path === path);
-}
-
-async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 async function homeShown(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
@@ -67,10 +52,10 @@ describe('Cart', () => {
     await page.getByTestId('cart-line-2').getByText('$0.00', { exact: true }).waitFor();
     await page.screenshot({ path: 'artifacts/cart.png' });
 
-    const pricedBefore = (await requests('return-cart')).length;
+    const pricedBefore = (await requestsTo('return-cart')).length;
     await page.getByTestId('cart-line-plus-1101').click();
     await subtotalIs(page, '$11.21');
-    assert.equal((await requests('return-cart')).length, pricedBefore + 1);
+    assert.equal((await requestsTo('return-cart')).length, pricedBefore + 1);
     assert.equal(await page.getByTestId('cart-line-quantity-1101').textContent(), '3');
 
     await page.getByTestId('cart-clear').click();
@@ -110,7 +95,7 @@ describe('Cart', () => {
     await page.getByTestId('cart-code-input').pressSequentially(sms.code);
     await page.getByText('Your phone successfully verified.', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByText('Confirm Phone', { exact: true }).waitFor({ state: 'detached' });
-    const saved = await requests(`user/${NO_PHONE_USER_ID}`);
+    const saved = await requestsTo(`user/${NO_PHONE_USER_ID}`);
     assert.ok(saved.some((request) => request.method === 'PUT' && request.fields.phone === NEW_PHONE));
 
     for (const [label, code] of [
@@ -122,7 +107,7 @@ describe('Cart', () => {
       if (code === '1') await page.screenshot({ path: 'artifacts/cart-order-type.png' });
       await page.getByTestId(`order-type-${code}`).getByText(label, { exact: true }).click();
       await page.waitForSelector('[data-testid="place-order-screen"]', { timeout: 10000 });
-      await waitUntil(async () => (await requests('confirm-cart')).some((r) => r.fields.order_type === code));
+      await waitUntil(async () => (await requestsTo('confirm-cart')).some((r) => r.fields.order_type === code));
       await page.getByTestId('place-order-close').click();
       await page.waitForSelector('[data-testid="place-order-screen"]', { state: 'detached', timeout: 10000 });
       await subtotalIs(page, '$2.54');

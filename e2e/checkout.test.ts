@@ -2,46 +2,18 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, signInRemembered } from './flows';
+import {
+  closeBrowser,
+  control,
+  openApp,
+  requestsTo,
+  resetServer,
+  type AppSession,
+  type RecordedRequest,
+} from './browser';
+import { addFromHome, checkout, homeShown, signInRemembered, TEST_PICTURE } from './flows';
 
 const DEMO_USER_ID = 7;
-// A 1 x 1 picture standing in for the photo of an ID card.
-const ID_PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-type Recorded = { method: string; path: string; fields: Record<string, string> };
-
-async function recorded(path: string): Promise<Recorded[]> {
-  const { requests } = (await control('requests')) as { requests: Recorded[] };
-  return requests.filter((request) => request.path === path);
-}
-
-async function homeShown(page: Page): Promise<void> {
-  await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
-  await loaderLifted(page);
-}
-
-// Taps a Home tile's add button `times` times.
-async function addFromHome(page: Page, productId: number, times = 1): Promise<void> {
-  for (let tap = 0; tap < times; tap++) await page.getByTestId(`product-tile-add-${productId}`).first().click();
-}
-
-// From Home through the cart and the order-type chooser to checkout's bill.
-async function checkout(page: Page, orderType: 1 | 2 | 3): Promise<void> {
-  await page.getByTestId('tabbar-cart-button').click();
-  await page.waitForSelector('[data-testid="cart-checkout"]', { timeout: 10000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
-    undefined,
-    { timeout: 10000 },
-  );
-  await page.getByTestId('cart-checkout').click();
-  await page.getByTestId(`order-type-${orderType}`).click();
-  await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
-}
 
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).textContent()) ?? '';
 
@@ -61,7 +33,7 @@ async function placeAndCompare(page: Page): Promise<Record<string, string>> {
     : '';
   await page.getByTestId('checkout-card-button').click();
   await page.getByTestId('thank-you-order-number').waitFor({ timeout: 15000 });
-  const fields = (await recorded('place-order')).at(-1)?.fields ?? {};
+  const fields = (await requestsTo('place-order')).at(-1)?.fields ?? {};
   assert.equal(shown(fields.grand_total), total);
   assert.equal(shown(fields.subtotal), subtotal);
   assert.equal(fields.driver_tip === '0' ? '' : shown(fields.driver_tip), tip);
@@ -90,21 +62,47 @@ describe('checkout', () => {
       await addFromHome(page, 1101, 2);
       await checkout(page, orderType);
       await page.getByTestId('checkout-card-panel').getByText('XXXX XXXX XXXX 4242').waitFor();
+      // Apple Pay is offered on iOS only.
+      assert.equal(await page.getByTestId('checkout-apple-pay-button').count(), 0);
+      assert.equal(await page.getByText('Check out with', { exact: true }).count(), 0);
       assert.equal(await page.getByTestId('checkout-vehicle-panel').count(), orderType === 3 ? 1 : 0);
       assert.equal(await page.getByTestId('checkout-tip-section').count(), orderType === 1 ? 1 : 0);
       if (orderType === 1) {
         await page.getByTestId('checkout-tip-2').click();
         await page.getByTestId('checkout-bill-Driver Tip').getByText('$3.00').waitFor();
       }
-      const before = (await recorded('place-order')).length;
+      const before = (await requestsTo('place-order')).length;
       const fields = await placeAndCompare(page);
-      assert.equal((await recorded('place-order')).length, before + 1);
+      assert.equal((await requestsTo('place-order')).length, before + 1);
       assert.equal(fields.order_type, String(orderType));
       assert.equal(fields.user_card_id, '41');
       assert.equal(fields.user_vehicle_id, orderType === 3 ? '51' : undefined);
       await page.screenshot({ path: `artifacts/checkout-thank-you-${orderType}.png` });
       await page.reload();
     }
+    assert.deepEqual(session.errors, []);
+  });
+
+  it('places one order when the reply to it is lost, and shows that order', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await addFromHome(page, 1101, 2);
+    await checkout(page, 2);
+    // The stand-in carries the next order out and closes the connection without answering.
+    await control('drop-reply', { path: 'place-order' });
+    await page.getByTestId('checkout-card-button').click();
+    await page.getByTestId('thank-you-order-number').waitFor({ timeout: 15000 });
+
+    const { requests } = (await control('requests')) as { requests: RecordedRequest[] };
+    const sent = requests.map((request) => `${request.method} ${request.path}`);
+    const order = sent.indexOf('POST place-order');
+    assert.equal(sent.filter((request) => request === 'POST place-order').length, 1);
+    assert.ok(sent.indexOf(`GET users/${DEMO_USER_ID}`, order) > order, 'the user record is reloaded after the order');
+    assert.match(await text(page, 'thank-you-order-number'), /\d/);
+    assert.equal(await page.getByText('There is an error', { exact: true }).count(), 0);
+    await page.screenshot({ path: 'artifacts/checkout-lost-reply.png' });
     assert.deepEqual(session.errors, []);
   });
 
@@ -170,11 +168,11 @@ describe('checkout', () => {
       .getByText('Please take photo of your ID to confirm age restricted products.', { exact: true })
       .waitFor({ timeout: 5000 });
     await page.getByTestId('system-alert-ok').click();
-    assert.equal((await recorded('place-order')).length, 0);
+    assert.equal((await requestsTo('place-order')).length, 0);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('checkout-id-photo').click();
-    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: ID_PICTURE });
+    await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: TEST_PICTURE });
     await page.getByTestId('checkout-id-preview').waitFor({ timeout: 5000 });
     await page.screenshot({ path: 'artifacts/checkout-id-photo.png' });
 

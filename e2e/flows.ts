@@ -2,6 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { control } from './browser';
 
+// A 1 x 1 PNG standing in for a photo taken or chosen (an ID card, a profile picture).
+export const TEST_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 // The seed's demo account.
 export const DEMO_PHONE = '2125550147';
 
@@ -9,14 +15,19 @@ export async function loaderLifted(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="loader"]', { state: 'detached', timeout: 15000 });
 }
 
-// From a first cold start to the code field: Skip on the intro, the phone number on Login, then Continue.
-// Gives the code the stand-in was asked to text.
-export async function askForCode(page: Page, phone: string = DEMO_PHONE): Promise<string> {
+// From a first cold start to the Login form: Skip on the intro.
+export async function openLoginForm(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="intro-page-0"]', { timeout: 20000 });
   await loaderLifted(page);
   await page.getByText('Skip', { exact: true }).click();
   await page.waitForSelector('[data-testid="login-phone-input"]', { timeout: 15000 });
   await loaderLifted(page);
+}
+
+// From a first cold start to the code field: Skip on the intro, the phone number on Login, then Continue.
+// Gives the code the stand-in was asked to text.
+export async function askForCode(page: Page, phone: string = DEMO_PHONE): Promise<string> {
+  await openLoginForm(page);
   await page.getByTestId('login-phone-input').pressSequentially(phone);
   await page.getByTestId('login-button').click();
   await page.waitForSelector('[data-testid="sms-code-input"]', { timeout: 10000 });
@@ -55,15 +66,37 @@ export async function requestsTo(path: string): Promise<SeenRequest[]> {
   return requests.filter((request) => request.path === path);
 }
 
-// A left swipe of a swipe-to-delete row with the mouse, as a finger would do it: the row opens and uncovers its
-// delete button. `frontTestID` is the row's `<list>-row-<key>-front`.
-export async function swipeRowLeft(page: Page, frontTestID: string): Promise<void> {
-  const box = await page.getByTestId(frontTestID).boundingBox();
-  if (!box) throw new Error(`${frontTestID} is not on the page`);
+export async function homeShown(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
+  await loaderLifted(page);
+}
+
+// Taps a Home tile's add button `times` times.
+export async function addFromHome(page: Page, productId: number, times = 1): Promise<void> {
+  for (let tap = 0; tap < times; tap++) await page.getByTestId(`product-tile-add-${productId}`).first().click();
+}
+
+// From Home through the cart and the order-type chooser to checkout's bill.
+export async function checkout(page: Page, orderType: 1 | 2 | 3): Promise<void> {
+  await page.getByTestId('tabbar-cart-button').click();
+  await page.waitForSelector('[data-testid="cart-checkout"]', { timeout: 10000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId(`order-type-${orderType}`).click();
+  await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+}
+
+// A left swipe of a swipe-to-delete row with the mouse, far enough to open it.
+export async function swipeLeft(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the page`);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 160, y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
 }

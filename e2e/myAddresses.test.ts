@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, requestsTo, signInAsDemo, swipeRowLeft } from './flows';
+import { loaderLifted, requestsTo, signInAsDemo, swipeLeft } from './flows';
 
 const WORK_ADDRESS_ID = 33;
 const OTHER_ADDRESS_ID = 34;
@@ -28,7 +28,7 @@ describe('Saved addresses', () => {
     await page.getByText('Others', { exact: true }).waitFor({ timeout: 5000 });
 
     // A left swipe of the Brooklyn address uncovers its delete button.
-    await swipeRowLeft(page, `my-addresses-others-row-${OTHER_ADDRESS_ID}-front`);
+    await swipeLeft(page, `my-addresses-others-row-${OTHER_ADDRESS_ID}-front`);
     await page.getByTestId(`my-addresses-others-delete-${OTHER_ADDRESS_ID}`).click();
     await page.getByTestId(`my-addresses-choose-${OTHER_ADDRESS_ID}`).waitFor({ state: 'detached', timeout: 5000 });
     const [deletion] = await requestsTo(`user-address/${OTHER_ADDRESS_ID}/delete/`);

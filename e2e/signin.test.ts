@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
+import { closeBrowser, control, openApp, resetServer, waitUntil, type AppSession } from './browser';
 
 const DEMO_PHONE = '2125550147';
 const NEW_PHONE = '2125550199';
@@ -40,14 +40,6 @@ async function signInWithPhone(page: Page, phone: string): Promise<void> {
 async function versionChecks(): Promise<number> {
   const { requests } = (await control('requests')) as { requests: { path: string }[] };
   return requests.filter((request) => request.path === 'check-app-version').length;
-}
-
-async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const signedIn = (page: Page) => page.waitForSelector('[data-testid="tabbar"]', { timeout: 20000 });

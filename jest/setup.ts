@@ -26,3 +26,6 @@ for (const name of readdirSync(platformRoot)) {
   const standIn = ['index.web.ts', 'index.web.tsx'].map((file) => join(platformRoot, name, file)).find(existsSync);
   if (standIn) jest.doMock(join(platformRoot, name), () => jest.requireActual(standIn));
 }
+
+// The app loads the whole icon set with the signed-in tree; screen tests render those screens on their own.
+beforeAll(() => (require('../src/components/Icon') as typeof import('../src/components/Icon')).loadIconSet());

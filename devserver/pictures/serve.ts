@@ -18,14 +18,22 @@ export function pictureFile(world: World, path: string): Buffer | undefined {
   return png;
 }
 
+// A customer's uploaded picture (JPEG), or a drawn catalogue picture (PNG).
+function picture(world: World, path: string): { bytes: Buffer; type: string } | undefined {
+  const upload = world.uploads.get(path);
+  if (upload) return { bytes: upload, type: 'image/jpeg' };
+  const png = pictureFile(world, path);
+  return png ? { bytes: png, type: 'image/png' } : undefined;
+}
+
 export function sendPicture(req: IncomingMessage, res: ServerResponse, world: World, path: string): void {
-  const png = req.method === 'GET' || req.method === 'HEAD' ? pictureFile(world, path) : undefined;
-  if (!png) return sendJson(req, res, { error: 'not found' }, 404);
+  const found = req.method === 'GET' || req.method === 'HEAD' ? picture(world, path) : undefined;
+  if (!found) return sendJson(req, res, { error: 'not found' }, 404);
   res.writeHead(200, {
     ...corsHeaders(req),
-    'Content-Type': 'image/png',
-    'Content-Length': String(png.length),
+    'Content-Type': found.type,
+    'Content-Length': String(found.bytes.length),
     'Cache-Control': 'public, max-age=86400',
   });
-  res.end(req.method === 'HEAD' ? undefined : png);
+  res.end(req.method === 'HEAD' ? undefined : found.bytes);
 }

@@ -5,8 +5,10 @@ import { checkoutRoutes } from './checkout';
 import { graphRoutes } from './graph';
 import { mapsRoutes } from './maps';
 import { orderRoutes } from './orders';
+import { profileRoutes } from './profile';
 import { publicIpRoutes } from './publicIp';
 import { savedRecordRoutes } from './savedRecords';
+import { searchRoutes } from './search';
 import { signinRoutes } from './signin';
 import { statisticsRoutes } from './statistics';
 import { storeRoutes } from './store';
@@ -16,10 +18,12 @@ export const routes: Route[] = [
   ...signinRoutes,
   ...addressRoutes,
   ...storeRoutes,
+  ...searchRoutes,
   ...cartRoutes,
   ...orderRoutes,
   ...checkoutRoutes,
   ...savedRecordRoutes,
+  ...profileRoutes,
   ...statisticsRoutes,
 ];
 

@@ -1,9 +1,11 @@
+import cardValidator from 'card-validator';
+
 import { usa_states } from '../../src/data/usaStates';
 import type { Fields } from '../http';
 import { ok, refuse, route, type Route } from '../router';
-import { findUser, type Rec, type World } from '../world';
+import { findUser, newId, type Rec, type World } from '../world';
 
-// Changes to a saved card or vehicle: a new default, a card's billing address, a card deleted, a vehicle taken
+// New cards and vehicles, and changes to a saved card or vehicle: a new default, a card's billing address, a card deleted, a vehicle taken
 // off the saved list. Only the owner may change a record. The default goes first in its list, as the app
 // expects; every reply carries the whole user record.
 
@@ -42,9 +44,64 @@ function billingRefusal(fields: Fields): string | undefined {
   return undefined;
 }
 
+// Numbers ending in 0002 stand for a card its bank declines.
+const DECLINED_ENDING = '0002';
+
+function cardRefusal(fields: Fields): string | undefined {
+  const number = fields.card_number ?? '';
+  if (!/^\d{12,19}$/.test(number) || !cardValidator.number(number).isValid) return 'Your card number is not valid.';
+  if (!/^20\d\d-(0[1-9]|1[0-2])$/.test(fields.exp_date ?? '')) return 'Your card expiration date is not valid.';
+  if (!/^\d{3,4}$/.test(fields.ccv ?? '')) return 'Your card security code is not valid.';
+  if (!filled(fields.name_on_card, 3)) return 'Please fill your card holder name';
+  return (
+    billingRefusal(fields) ?? (number.endsWith(DECLINED_ENDING) ? 'Your card was declined by your bank.' : undefined)
+  );
+}
+
+// The stored card keeps the last four digits only: neither the number nor the security code is kept.
+function newCard(world: World, user: Rec, fields: Fields): Rec {
+  return {
+    record_id: newId(world),
+    user_id: user.user_id,
+    is_default: 1,
+    card_type: fields.card_type ?? '',
+    name_on_card: fields.name_on_card.trim(),
+    last_four_digits: fields.card_number.slice(-4),
+    exp_date: fields.exp_date,
+    street: fields.street.trim(),
+    city: fields.city.trim(),
+    state: fields.state,
+    zip_code: fields.zip_code,
+    country: 'US',
+  };
+}
+
+const VEHICLE_FIELDS = ['description', 'make', 'model', 'year', 'color', 'plate_number'] as const;
+
 const carriesBilling = (fields: Fields) => ['street', 'city', 'state', 'zip_code'].some((name) => name in fields);
 
 export const savedRecordRoutes: Route[] = [
+  // A new card or vehicle becomes the default, so the checkout that sent the customer to add it pays or
+  // orders with it.
+  route('POST', 'user-cards/insert', ({ fields }, world) => {
+    const user = owner(world, fields);
+    if (!user) return refuse(NOT_YOURS);
+    const refusal = cardRefusal(fields);
+    if (refusal) return refuse(refusal);
+    const card = newCard(world, user, fields);
+    user.user_cards = withDefault([card, ...records(user, 'user_cards')], card);
+    return ok({ user_data: user }, 'Your card has been saved.');
+  }),
+
+  route('POST', 'user-vehicle/insert', ({ fields }, world) => {
+    const user = owner(world, fields);
+    if (!user) return refuse(NOT_YOURS);
+    const vehicle: Rec = { record_id: newId(world), user_id: user.user_id, is_default: 1 };
+    for (const name of VEHICLE_FIELDS) vehicle[name] = fields[name] ?? '';
+    user.user_vehicle = withDefault([vehicle, ...records(user, 'user_vehicle')], vehicle);
+    return ok({ user_data: user }, 'Your vehicle has been saved.');
+  }),
+
   route('PUT', 'user-card/:record_id', ({ fields, params }, world) => {
     const user = owner(world, fields);
     if (!user) return refuse(NOT_YOURS);

@@ -6,6 +6,8 @@ export const DEMO_PHONE = '2125550147';
 export const DEMO_COUNTRY_CODE = '+1';
 // A Facebook customer who has not confirmed a phone number yet: the cart asks for one before checkout.
 export const NO_PHONE_USER_ID = 8;
+// A customer with a confirmed phone but no saved card or vehicle yet: checkout offers "Add a Card".
+export const NO_CARD_USER_ID = 9;
 
 export function demoAddress(): Rec {
   return {
@@ -161,6 +163,34 @@ export function seedUsers(): Rec[] {
           formatted_address: '75 Varick St, New York, NY 10013, USA',
           lattitude: '40.7227',
           longtitude: '-74.0061',
+        },
+      ],
+      user_cards: [],
+      user_vehicle: [],
+      user_orders: [],
+    },
+    {
+      user_id: NO_CARD_USER_ID,
+      first_name: 'Morgan',
+      last_name: "O'Neil",
+      email: 'morgan.oneil@example.com',
+      country_code: DEMO_COUNTRY_CODE,
+      phone: '2125550163',
+      login_type: 2,
+      facebook_id: null,
+      apple_id: null,
+      profile_image: null,
+      referral_code: 'MORGAN9',
+      user_addresses: [
+        {
+          ...demoAddress(),
+          record_id: 33,
+          user_id: NO_CARD_USER_ID,
+          apartment_suite: null,
+          address_line_1: '200 Hudson Street',
+          formatted_address: '200 Hudson St, New York, NY 10013, USA',
+          lattitude: '40.7240',
+          longtitude: '-74.0080',
         },
       ],
       user_cards: [],

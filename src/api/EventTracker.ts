@@ -1,3 +1,5 @@
+import { appsFlyerConfigured, firebaseConfigured } from '../../config/sdkSettings';
+import { settings } from '../app/settings';
 import { analytics } from '../platform/analytics';
 import { appsFlyer } from '../platform/appsflyer';
 import { AppGlobals } from '../state/AppGlobals';
@@ -29,18 +31,25 @@ function hasUser(): boolean {
   return Number(AppGlobals.user_id) >= 1;
 }
 
+// Firebase Analytics hears of an event only while the customer allows tracking and the build has set it up; a
+// failure there is ignored.
+export async function logWhenTrackingAllowed(eventName: string, params: EventParams): Promise<void> {
+  if (AppGlobals.AppTrackingTransparency !== true || !firebaseConfigured(settings)) return;
+  try {
+    await analytics.logEvent(eventName, params);
+  } catch {
+    // analytics is best effort
+  }
+}
+
 // One customer action: to Firebase Analytics while tracking is allowed, then to AppsFlyer or to the statistics
-// endpoint. Nothing goes anywhere before a user is signed in, and no failure reaches the customer.
+// endpoint. Nothing goes anywhere before a user is signed in, and no failure reaches the customer. An SDK the
+// build has not set up gets nothing.
 export async function sendEvent(eventName: string, params: EventParams, toAppsFlyer = false): Promise<void> {
   if (!hasUser()) return;
-  if (AppGlobals.AppTrackingTransparency === true) {
-    try {
-      await analytics.logEvent(eventName, params);
-    } catch {
-      // analytics is best effort
-    }
-  }
+  await logWhenTrackingAllowed(eventName, params);
   if (toAppsFlyer) {
+    if (!appsFlyerConfigured(settings)) return;
     try {
       await appsFlyer.logEvent(eventName, params);
     } catch {

@@ -32,6 +32,10 @@ export function resultIs(reply: unknown, value: number): boolean {
   return false;
 }
 
+// What the customer is told when a request got no usable answer (no connection, no reply in time, or a page
+// that is not the API's).
+export const CONNECTION_FAILED = 'We could not reach the server. Please check your connection and try again.';
+
 export function isSuccess(reply: unknown): boolean {
   return resultIs(reply, 1);
 }

@@ -6,12 +6,12 @@ import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadIconSet } from '../components/Icon';
 import { showLoader } from '../components/overlays';
 import { Loader } from '../components/overlays/Loader';
 import { Popup } from '../components/overlays/Popup';
 import { AlertHost } from '../platform/alert';
 import { appsFlyer } from '../platform/appsflyer';
-import { deviceInfo } from '../platform/deviceInfo';
 import { facebook } from '../platform/facebook';
 import { network } from '../platform/network';
 import { oneSignal } from '../platform/onesignal';
@@ -27,7 +27,7 @@ import { LoginState } from '../state/LoginState';
 import { height, width } from '../theme';
 import { useAppFonts } from '../theme/fonts';
 import { StackNavigatorLogin } from './navigation/StackNavigatorLogin';
-import { Tabbar } from './navigation/Tabbar';
+import { lazyTree } from './lazyTree';
 import { chooseRootTree, type RootTreeName } from './rootTree';
 import { settings } from './settings';
 import { runMountSequence } from './startup/mountSequence';
@@ -39,7 +39,8 @@ const trees: Record<RootTreeName, ComponentType> = {
   Maintenance,
   UpdateAvailable,
   Intro,
-  Tabbar,
+  // The signed-in screens and the icons they draw arrive together.
+  Tabbar: lazyTree(() => Promise.all([import('./navigation/Tabbar'), loadIconSet()]).then(([module]) => module.Tabbar)),
   StackNavigatorLogin,
 };
 
@@ -57,7 +58,6 @@ function startApp(): void {
     network,
     vpn,
     supportChat: SupportChat,
-    deviceInfo,
     oneSignal,
     log: console.log,
   });

@@ -1,7 +1,41 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { AppIcons, type IconName } from '../theme/icons.generated';
+import { loadWithRetry } from '../app/loadWithRetry';
+import type { IconName } from '../theme/icons.generated';
+import { StartIcons } from '../theme/icons.start.generated';
+
+type IconSet = Readonly<Record<IconName, string>>;
+
+const startIcons: Partial<IconSet> = StartIcons;
+
+// The start-up carries only the icons of the signed-out screens and the tab bar; the whole set is loaded with the
+// signed-in screens, or by the first icon that needs it.
+let iconSet: IconSet | undefined;
+let iconSetLoad: Promise<IconSet> | undefined;
+
+export function loadIconSet(): Promise<IconSet> {
+  iconSetLoad ??= loadWithRetry(() => import('../theme/icons.generated')).then(({ AppIcons }) => {
+    iconSet = AppIcons;
+    return AppIcons;
+  });
+  return iconSetLoad;
+}
+
+function useIconXml(name: IconName): string | undefined {
+  const [, setLoaded] = useState(false);
+  const xml = startIcons[name] ?? iconSet?.[name];
+  useEffect(() => {
+    if (xml !== undefined) return;
+    let mounted = true;
+    void loadIconSet().then(() => mounted && setLoaded(true));
+    return () => {
+      mounted = false;
+    };
+  }, [xml]);
+  return xml;
+}
 
 type IconProps = {
   name: IconName;
@@ -16,6 +50,8 @@ type IconProps = {
 // One of the set's drawings, scaled to fit the box and centred in it. A side that is not given is taken from the
 // drawing's own size, so it is left out rather than passed as undefined, which would override the drawing.
 export function Icon({ name, size, width = size, height = size, style }: IconProps) {
+  const xml = useIconXml(name);
   const box = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
-  return <SvgXml xml={AppIcons[name]} {...box} style={style} pointerEvents="none" testID={`icon-${name}`} />;
+  if (xml === undefined) return <View style={[box as ViewStyle, style]} pointerEvents="none" />;
+  return <SvgXml xml={xml} {...box} style={style} pointerEvents="none" testID={`icon-${name}`} />;
 }

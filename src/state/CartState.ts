@@ -1,6 +1,5 @@
-import { postStatistic } from '../api/EventTracker';
+import { logWhenTrackingAllowed, postStatistic } from '../api/EventTracker';
 import { showPopup } from '../components/overlays';
-import { analytics } from '../platform/analytics';
 import { appsFlyer } from '../platform/appsflyer';
 import { CartStore } from './cartStore';
 import { saveItem } from './storage';
@@ -23,7 +22,7 @@ export const CartState = new CartStore({
     });
   },
   logAnalytics(eventName, params) {
-    analytics.logEvent(eventName, params).catch(() => undefined);
+    void logWhenTrackingAllowed(eventName, params);
   },
   sendAppsFlyer(eventName, values) {
     appsFlyer.logEvent(eventName, values).catch(() => console.log('error'));

@@ -1,4 +1,4 @@
-import { makeAutoObservable, toJS } from 'mobx';
+import { makeAutoObservable, observable, observableRef, toJS } from 'mobx';
 
 import { AppGlobals } from './AppGlobals';
 import './mobxConfig';
@@ -41,9 +41,17 @@ function hasProductId(product: CartProduct | null | undefined): product is CartP
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 }
 
-function setQuantity(line: CartItem, quantity: number): void {
-  line.cart_quantity = quantity;
-  line.total_price = quantity * amount(line.app_price) + quantity * amount(line.bottle_deposit);
+function withQuantity(line: CartItem, quantity: number): CartItem {
+  return {
+    ...line,
+    cart_quantity: quantity,
+    total_price: quantity * amount(line.app_price) + quantity * amount(line.bottle_deposit),
+  };
+}
+
+// Lines are told apart by product_id compared strictly, as the server's records carry it.
+function lineKey(productId: unknown): string {
+  return `${typeof productId}:${String(productId)}`;
 }
 
 // The AppsFlyer price: the discounted price while the product has one, else its app price.
@@ -63,41 +71,60 @@ function currentStoreId(): unknown {
 }
 
 // The cart: lines in the order first added, at most 10 units each, mirrored to storage after every change.
+// A tap costs about the same on a full cart as on an empty one: the list and its lines are plain records, replaced
+// (never changed in place) so that observers of the list see every change; each product's quantity is observed on
+// its own, so a tile redraws only for its product; and a line's stored text is made once per change of that line.
 export class CartStore {
-  products: CartItem[] = [];
+  products: readonly CartItem[] = [];
+  private readonly quantities = observable.map<string, number>();
+  private readonly lineTexts = new WeakMap<CartItem, string>();
 
   constructor(private readonly sinks: CartSinks) {
-    makeAutoObservable<CartStore, 'sinks'>(this, { sinks: false }, { autoBind: true });
+    makeAutoObservable<CartStore, 'sinks' | 'quantities' | 'lineTexts' | 'lineText'>(
+      this,
+      { sinks: false, quantities: false, lineTexts: false, cartText: false, lineText: false, products: observableRef },
+      { autoBind: true },
+    );
   }
 
   get cartViewValues(): number {
     return this.products.reduce((units, line) => units + line.cart_quantity, 0);
   }
 
+  // The cart as stored under "@cart": the JSON text of the lines.
+  get cartText(): string {
+    // Joined by concatenation, which links the line texts instead of copying them all on every tap.
+    let text = '';
+    for (const line of this.products) text = text === '' ? this.lineText(line) : text + ',' + this.lineText(line);
+    return '[' + text + ']';
+  }
+
   getQuantity(product: CartProduct): number {
-    return this.findLine(product)?.cart_quantity ?? 0;
+    return this.quantities.get(lineKey(product?.product_id)) ?? 0;
   }
 
   addToCart(product: CartProduct, twice = false): void {
     if (!hasProductId(product)) return;
     const step = twice ? 2 : 1;
-    const line = this.findLine(product);
+    const index = this.findIndex(product);
     let data: EventData;
     let quantity: number;
-    if (line) {
+    if (index >= 0) {
+      const line = this.products[index];
       if (line.cart_quantity >= MAX_UNITS) {
         this.sinks.showPopup('Oops!', 'You can not add more than 10', 'error');
         return;
       }
       quantity = Math.min(MAX_UNITS, line.cart_quantity + step);
-      setQuantity(line, quantity);
+      this.setLine(index, withQuantity(line, quantity));
       data = toJS(product) as EventData;
     } else {
       quantity = step;
       // Whatever quantity the record carried (a saved line, say) is not taken over: a new line starts afresh.
-      const added: CartItem = { ...(toJS(product) as EventData), product_id: product.product_id, cart_quantity: step };
-      if (step > 1) setQuantity(added, step);
-      this.products.push(added);
+      const fresh: CartItem = { ...(toJS(product) as EventData), product_id: product.product_id, cart_quantity: step };
+      const added = step > 1 ? withQuantity(fresh, step) : fresh;
+      this.products = [...this.products, added];
+      this.quantities.set(lineKey(added.product_id), added.cart_quantity);
       data = { ...added };
     }
     this.sendStatistic('add_to_cart', data);
@@ -114,11 +141,14 @@ export class CartStore {
 
   removeFromCart(product: CartProduct): void {
     if (!product || typeof product !== 'object') return;
-    const index = this.products.findIndex((line) => line.product_id === product.product_id);
+    const index = this.findIndex(product);
     if (index >= 0) {
       const line = this.products[index];
-      if (line.cart_quantity > 1) setQuantity(line, line.cart_quantity - 1);
-      else this.products.splice(index, 1);
+      if (line.cart_quantity > 1) this.setLine(index, withQuantity(line, line.cart_quantity - 1));
+      else {
+        this.products = this.products.filter((_, at) => at !== index);
+        this.quantities.delete(lineKey(line.product_id));
+      }
     }
     this.sendStatistic('remove_from_cart', toJS(product) as EventData);
     this.saveCurrentCart();
@@ -130,17 +160,34 @@ export class CartStore {
 
   clearCart(): void {
     this.products = [];
+    this.quantities.clear();
     this.saveCurrentCart();
   }
 
   saveCurrentCart(): void {
-    this.sinks.saveItem('cart', JSON.stringify(toJS(this.products)));
+    this.sinks.saveItem('cart', this.cartText);
     const storeId = currentStoreId();
     if (storeId !== undefined && storeId !== null && storeId !== '') this.sinks.saveItem('cart_store', String(storeId));
   }
 
-  private findLine(product: CartProduct): CartItem | undefined {
-    return this.products.find((line) => line.product_id === product?.product_id);
+  private setLine(index: number, line: CartItem): void {
+    const lines = this.products.slice();
+    lines[index] = line;
+    this.products = lines;
+    this.quantities.set(lineKey(line.product_id), line.cart_quantity);
+  }
+
+  private lineText(line: CartItem): string {
+    let text = this.lineTexts.get(line);
+    if (text === undefined) {
+      text = JSON.stringify(line);
+      this.lineTexts.set(line, text);
+    }
+    return text;
+  }
+
+  private findIndex(product: CartProduct): number {
+    return this.products.findIndex((line) => line.product_id === product?.product_id);
   }
 
   private sendStatistic(eventName: string, data: EventData): void {

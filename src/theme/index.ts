@@ -12,7 +12,6 @@ AppGlobals.width = width;
 AppGlobals.height = height;
 AppGlobals.space = space;
 
-export { AppIcons } from './icons.generated';
 export type { AppStyleSheet } from './buildTheme';
 export { Palette, type PaletteRole } from './palette';
 export { Fonts, type FaceName, type FontRole } from './typeface';

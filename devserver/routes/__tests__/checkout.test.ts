@@ -1,9 +1,11 @@
 import type { FormFields } from '../../../src/api/serializeKey';
 import { DEMO_CARD_ID, DEMO_CARD_NO_BILLING_ID, DEMO_USER_ID, DEMO_VEHICLE_ID } from '../../seed/users';
 import { startStandIn } from '../../__fixtures__/standIn';
-import type { Rec } from '../../world';
+import { createWorld, findUser, type Rec } from '../../world';
 
 const standIn = startStandIn({ testMode: true, resetEachTest: true });
+// The seeded orders stay as they are whatever an order request does.
+const seed = createWorld();
 const post = (path: string, fields: FormFields) => standIn.api('POST', path, fields);
 
 const requester = (userId = DEMO_USER_ID): FormFields => ({
@@ -136,7 +138,7 @@ describe('place-order on the stand-in', () => {
     const reply = await post('place-order', await orderBody(1, { order_note: 'Ring twice' }));
     expect(reply.result).toBe(1);
     const orders = reply.user_data.user_orders as Rec[];
-    expect(orders).toHaveLength(2);
+    expect(orders).toHaveLength(seed.orders.length + 2);
     expect(orders[0]).toMatchObject({ order_status: 1, order_type_id: 1, is_arrived: 0 });
     expect(orders[1].order_type_id).toBe(2);
     expect(typeof orders[0].order_date_formatted).toBe('string');
@@ -219,8 +221,8 @@ describe('place-order on the stand-in', () => {
   ])('refuses %s', async (_, type, overrides, msg) => {
     const reply = await post('place-order', await orderBody(type, overrides));
     expect(reply).toEqual({ result: 0, msg });
-    expect(standIn.world().orders).toEqual([]);
-    expect(demoUser().user_orders).toEqual([]);
+    expect(standIn.world().orders).toEqual(seed.orders);
+    expect(demoUser().user_orders).toEqual(findUser(seed, DEMO_USER_ID)?.user_orders);
   });
 
   it('refuses an age-restricted order without the ID photo', async () => {
@@ -232,5 +234,33 @@ describe('place-order on the stand-in', () => {
     await post('place-order', await orderBody(2, { id_card_photo: 'data:image/jpeg;base64,SECRET' }, BEER));
     const recorded = standIn.world().requests.find((request) => request.path === 'place-order');
     expect(recorded?.fields.id_card_photo).toBe('[redacted]');
+  });
+
+  it('takes an Apple Pay order without a card, and keeps its payment data nowhere', async () => {
+    const paymentData = JSON.stringify({ data: 'APPLE-SECRET', signature: 'SIG' });
+    const reply = await post(
+      'place-order',
+      await orderBody(2, { payment_type: 2, user_card_id: 0, apple_data_value: paymentData }),
+    );
+    expect(reply.result).toBe(1);
+    expect(standIn.world().orders[0]).toMatchObject({ payment_type: 2, user_card_id: 0 });
+    const recorded = standIn.world().requests.find((request) => request.path === 'place-order');
+    expect(recorded?.fields.apple_data_value).toBe('[redacted]');
+    expect(JSON.stringify(standIn.world())).not.toContain('APPLE-SECRET');
+    const unread = await post('place-order', await orderBody(2, { payment_type: 2, user_card_id: 0 }));
+    expect(unread).toEqual({ result: 0, msg: 'The payment could not be read.' });
+  });
+
+  it('in its drop mode places the next order and closes the connection without a reply', async () => {
+    await fetch(`${standIn.origin}/__test__/drop-reply`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'place-order' }),
+    });
+    await expect(post('place-order', await orderBody(2))).rejects.toThrow();
+    const seeded = findUser(seed, DEMO_USER_ID)?.user_orders as Rec[];
+    expect(demoUser().user_orders).toHaveLength(seeded.length + 1);
+    expect(standIn.world().orders).toHaveLength(seed.orders.length + 1);
+    // Only the one reply is lost.
+    expect((await post('place-order', await orderBody(2))).result).toBe(1);
   });
 });

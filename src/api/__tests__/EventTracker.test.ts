@@ -1,3 +1,4 @@
+import { settings } from '../../app/settings';
 import { analyticsStandIn } from '../../platform/analytics/index.web';
 import { appsFlyerStandIn } from '../../platform/appsflyer/index.web';
 import { AppGlobals, resetAppGlobals } from '../../state/AppGlobals';
@@ -93,5 +94,23 @@ describe('sendEvent', () => {
     await sendEvent('af_login', { login_method: 'Apple', user_id: 7 }, true);
     expect(appsFlyerStandIn.events).toHaveLength(1);
     expect(consoleLog).toHaveBeenCalledWith('error');
+  });
+
+  describe('in a build without an SDK set up', () => {
+    const configured = { ...settings };
+    afterEach(() => Object.assign(settings, configured));
+
+    it.each([
+      ['no Firebase files', { firebase_config_ios: '' }, [], ['af_login']],
+      ['no AppsFlyer key', { appsflyer_dev_key: '' }, ['af_login'], []],
+    ])('with %s, sends that SDK nothing and the other its event', async (_case, missing, logged, attributed) => {
+      Object.assign(settings, missing);
+      AppGlobals.user_id = 7;
+      AppGlobals.AppTrackingTransparency = true;
+      await sendEvent('af_login', { login_method: 'Phone', user_id: 7 }, true);
+      expect(analyticsStandIn.events.map((event) => event.eventName)).toEqual(logged);
+      expect(appsFlyerStandIn.events.map((event) => event.eventName)).toEqual(attributed);
+      expect(fetchMock).not.toHaveBeenCalled();
+    });
   });
 });

@@ -11,6 +11,16 @@ describe('the build settings', () => {
     expect(readSettings({ request_timeout_ms: text }).request_timeout_ms).toBe(expected);
   });
 
+  it.each([
+    ['unset', undefined, 90000],
+    ['zero', '0', 90000],
+    ['a number of milliseconds', '120000', 120000],
+  ])('an order timeout that is %s, longer than a read by default', (_name, text, expected) => {
+    const read = readSettings({ place_order_timeout_ms: text });
+    expect(read.place_order_timeout_ms).toBe(expected);
+    expect(readSettings({}).place_order_timeout_ms).toBeGreaterThan(read.request_timeout_ms);
+  });
+
   it('drops the trailing "/" of the base addresses, so paths join them exactly as written', () => {
     const read = readSettings({ api_base_url: 'https://api.example.test/', google_maps_base_url: 'http://x/maps//' });
     expect(read.api_base_url).toBe('https://api.example.test');

@@ -1,15 +1,16 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import type { AppParamList, AppRouteName } from './routes';
-import { screens } from './screens';
 
 // Screens draw their own header bars; gestures and transitions keep the platform defaults.
 // On the web a card would otherwise grow with its content and scroll the page instead of the screen.
 const screenOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
-// A stack over the given routes, each showing its screen from the screens table; the first route opens first.
+// A stack over the given routes, each showing its screen from the given table; the first route opens first.
 export function makeStack<Name extends AppRouteName>(
   routes: readonly Name[],
+  screens: Record<Name, ComponentType>,
   routeOptions: Partial<Record<Name, StackNavigationOptions>> = {},
 ) {
   const Stack = createStackNavigator<AppParamList>();

@@ -1,16 +1,26 @@
 import type { ComponentType } from 'react';
 
 import Cart from '../../screens/orders/Cart';
+import OrderDetail from '../../screens/orders/OrderDetail';
+import OrderHistory from '../../screens/orders/OrderHistory';
 import PlaceOrder from '../../screens/orders/PlaceOrder';
 import ThankYou from '../../screens/orders/ThankYou';
 import TrackOrder from '../../screens/orders/TrackOrder';
+import Chat from '../../screens/profile/Chat';
 import MyAddresses from '../../screens/profile/MyAddresses';
+import Profile from '../../screens/profile/Profile';
+import ReferFriend from '../../screens/profile/ReferFriend';
+import AddCreditCard from '../../screens/profile/AddCreditCard';
+import AddVehicle from '../../screens/profile/AddVehicle';
+import MyVehicles from '../../screens/profile/MyVehicles';
+import MyWallet from '../../screens/profile/MyWallet';
 import RoutePlaceholder from '../../screens/RoutePlaceholder';
 import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
 import Register from '../../screens/signin/Register';
 import SmsVerification from '../../screens/signin/SmsVerification';
 import Home from '../../screens/store/Home';
+import Search from '../../screens/store/Search';
 import type { AppRouteName } from './routes';
 
 // The one table of which screen each route shows, signed in and signed out. A screen registered in several
@@ -18,25 +28,25 @@ import type { AppRouteName } from './routes';
 // useRoute() and take no props.
 export const screens: Record<AppRouteName, ComponentType> = {
   Home,
-  Search: RoutePlaceholder,
+  Search,
   Cart,
   Deals: RoutePlaceholder,
-  Profile: RoutePlaceholder,
+  Profile,
   Products: RoutePlaceholder,
   ProductDetail: RoutePlaceholder,
   TrackOrder,
   AddAddress,
   PlaceOrder,
   ThankYou,
-  AddCreditCard: RoutePlaceholder,
-  AddVehicle: RoutePlaceholder,
+  AddCreditCard,
+  AddVehicle,
   MyAddresses,
-  MyWallet: RoutePlaceholder,
-  MyVehicles: RoutePlaceholder,
-  ReferFriend: RoutePlaceholder,
-  Chat: RoutePlaceholder,
-  OrderHistory: RoutePlaceholder,
-  OrderDetail: RoutePlaceholder,
+  MyWallet,
+  MyVehicles,
+  ReferFriend,
+  Chat,
+  OrderHistory,
+  OrderDetail,
   Login,
   SmsVerification,
   Register,

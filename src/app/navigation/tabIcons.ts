@@ -1,4 +1,4 @@
-import { AppIcons } from '../../theme/icons.generated';
+import { StartIcons } from '../../theme/icons.start.generated';
 import { Palette } from '../../theme/palette';
 import type { TabRouteName } from './routes';
 
@@ -7,7 +7,7 @@ export const tabFocusedColour = Palette.brandGreen;
 export const tabUnfocusedColour = Palette.tabInactive;
 
 // Search and Cart are the icon set's magnifier and cart, which the screens draw too, turned green when focused.
-const sharedArtwork = { Search: AppIcons.search_icon, Cart: AppIcons.cart } as const;
+const sharedArtwork = { Search: StartIcons.search_icon, Cart: StartIcons.cart } as const;
 type SharedTab = keyof typeof sharedArtwork;
 
 interface TabArtwork {

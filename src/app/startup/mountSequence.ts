@@ -1,5 +1,10 @@
+import {
+  appsFlyerConfigured,
+  facebookConfigured,
+  oneSignalAppId,
+  supportChatConfigured,
+} from '../../../config/sdkSettings';
 import type { AppsFlyer } from '../../platform/appsflyer/types';
-import type { DeviceInfo } from '../../platform/deviceInfo/types';
 import type { FacebookSdk } from '../../platform/facebook/types';
 import type { Network } from '../../platform/network/types';
 import type { OneSignalPush } from '../../platform/onesignal/types';
@@ -30,7 +35,6 @@ export interface MountDeps {
   network: Network;
   vpn: VpnDetection;
   supportChat: SupportChatHandle;
-  deviceInfo: DeviceInfo;
   oneSignal: OneSignalPush;
   log(...values: unknown[]): void;
 }
@@ -49,6 +53,7 @@ function attempt(log: MountDeps['log'], work: () => void): void {
 
 // The start of the app, run once after the first render so that the overlays are already mounted. Each step
 // that waits for an answer only starts it; the answers come back later in any order, and none is shown.
+// An SDK whose settings the deployment left empty is not started at all: its native side is not set up.
 export function runMountSequence(deps: MountDeps): void {
   const { globals, settings, platformOS, log } = deps;
 
@@ -59,30 +64,32 @@ export function runMountSequence(deps: MountDeps): void {
 
   deps.showLoader();
 
-  attempt(log, () => deps.facebook.initialize(settings.facebook_app_id));
+  if (facebookConfigured(settings)) attempt(log, () => deps.facebook.initialize(settings.facebook_app_id));
 
-  void trackingTransparencyPermission(platformOS, deps.tracking, (allowed) => {
+  const trackingAnswered = trackingTransparencyPermission(platformOS, deps.tracking, (allowed) => {
     globals.AppTrackingTransparency = allowed;
   });
 
-  attempt(log, () =>
-    deps.appsFlyer
-      .start({
-        devKey: settings.appsflyer_dev_key,
-        isDebug: false,
-        appId: settings.app_store_id,
-        onInstallConversionDataListener: false,
-        onDeepLinkListener: false,
-        timeToWaitForATTUserAuthorization: 10,
-      })
-      .then(
-        (result) => {
-          log(result);
-          if (platformOS === 'android') attempt(log, () => deps.appsFlyer.setCollectAndroidID(true));
-        },
-        (error: unknown) => log(error),
-      ),
-  );
+  if (appsFlyerConfigured(settings)) {
+    attempt(log, () =>
+      deps.appsFlyer
+        .start({
+          devKey: settings.appsflyer_dev_key,
+          isDebug: false,
+          appId: settings.app_store_id,
+          onInstallConversionDataListener: false,
+          onDeepLinkListener: false,
+          timeToWaitForATTUserAuthorization: 10,
+        })
+        .then(
+          (result) => {
+            log(result);
+            if (platformOS === 'android') attempt(log, () => deps.appsFlyer.setCollectAndroidID(true));
+          },
+          (error: unknown) => log(error),
+        ),
+    );
+  }
 
   deps.updates.syncImmediately().catch(() => undefined);
 
@@ -98,29 +105,32 @@ export function runMountSequence(deps: MountDeps): void {
 
   globals.requester_type = 'user_app';
 
-  attempt(log, () =>
-    deps.supportChat.init({
-      key: settings.zendesk_chat_key,
-      appId: settings.zendesk_app_id,
-      url: settings.zendesk_url,
-      clientId: settings.zendesk_client_id,
-    }),
-  );
-  deps.deviceInfo.deviceToken().then(
-    (token) => {
-      if (token) attempt(log, () => deps.supportChat.setNotificationToken(token));
-    },
-    () => undefined,
-  );
+  const chatOn = supportChatConfigured(settings);
+  if (chatOn) {
+    attempt(log, () =>
+      deps.supportChat.init({
+        key: settings.zendesk_chat_key,
+        appId: settings.zendesk_app_id,
+        url: settings.zendesk_url,
+        clientId: settings.zendesk_client_id,
+      }),
+    );
+  }
 
-  attempt(log, () => {
-    const { oneSignal } = deps;
-    oneSignal.initialize(platformOS === 'ios' ? settings.onesignal_app_id_ios : settings.onesignal_app_id_android);
-    oneSignal.setLogLevel(VERBOSE);
-    oneSignal.setAlertLevel(NONE);
-    oneSignal.setConsentRequired(false);
-    oneSignal.requestPermission().catch(() => undefined);
-  });
+  const pushAppId = oneSignalAppId(settings, platformOS);
+  if (pushAppId !== '') {
+    attempt(log, () => {
+      const { oneSignal } = deps;
+      oneSignal.initialize(pushAppId);
+      oneSignal.setLogLevel(VERBOSE);
+      oneSignal.setAlertLevel(NONE);
+      oneSignal.setConsentRequired(false);
+      // OneSignal knows the push token only after initialize, and often only some time later.
+      if (chatOn) oneSignal.onPushToken((token) => attempt(log, () => deps.supportChat.setNotificationToken(token)));
+      // iOS drops the tracking question when another system alert is up, so push is asked for after its answer.
+      trackingAnswered.then(() => oneSignal.requestPermission()).catch(() => undefined);
+    });
+  }
 
   globals.getCartItems = true;
 }

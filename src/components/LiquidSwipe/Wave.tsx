@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import MaskedView from '@react-native-masked-view/masked-view';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedProps,
   useAnimatedReaction,
@@ -27,19 +28,55 @@ interface WaveProps {
   slide: IntroSlide;
 }
 
-// A neighbouring page seen through a liquid edge. The wave is filled with the page's colour and the page itself
-// lies above it, shifted so that only a strip as wide as the ledge shows at its side, until the edge is carried
-// across and the page slides fully in.
-export function Wave({ side, position, isTransitioning, slide }: WaveProps) {
+// The edge's strip: it follows its target through a spring, and the wave's path is drawn from it.
+function useWavePath({ position, isTransitioning }: Pick<WaveProps, 'position' | 'isTransitioning'>) {
   const ledge = useSharedValue(0);
-  const shift = useSharedValue(pageShift(side, 0, WIDTH));
-
   useAnimatedReaction(
     () => ledgeTarget(position.x.get(), WIDTH, isTransitioning.get()),
     (target) => {
       ledge.set(withSpring(target));
     },
   );
+  const pathProps = useAnimatedProps(() => ({
+    d: wavePath(position.x.get(), position.y.get(), ledge.get(), WIDTH, HEIGHT),
+  }));
+  return { ledge, pathProps };
+}
+
+// A neighbouring page seen through a liquid edge: on iOS through a mask of the wave's shape, elsewhere drawn as
+// a wave of the page's colour with the page shifted above it.
+export function Wave(props: WaveProps) {
+  return Platform.OS === 'ios' ? <MaskedWave {...props} /> : <ShiftedWave {...props} />;
+}
+
+// The page shows only where the wave's path, filled black, covers the screen.
+function MaskedWave({ side, position, isTransitioning, slide }: WaveProps) {
+  const { pathProps } = useWavePath({ position, isTransitioning });
+  return (
+    <MaskedView
+      style={styles.layer}
+      maskElement={
+        <Svg
+          width={WIDTH}
+          height={HEIGHT}
+          style={[styles.fill, side === Side.RIGHT && styles.mirrored]}
+          testID="intro-wave-mask-shape"
+        >
+          <AnimatedPath animatedProps={pathProps} fill="black" />
+        </Svg>
+      }
+      testID="intro-wave-mask"
+    >
+      <Slide slide={slide} />
+    </MaskedView>
+  );
+}
+
+// The wave is filled with the page's colour and the page itself lies above it, shifted so that only a strip as
+// wide as the ledge shows at its side, until the edge is carried across and the page slides fully in.
+function ShiftedWave({ side, position, isTransitioning, slide }: WaveProps) {
+  const { ledge, pathProps } = useWavePath({ position, isTransitioning });
+  const shift = useSharedValue(pageShift(side, 0, WIDTH));
 
   useAnimatedReaction(
     () => ({ transitioning: isTransitioning.get(), resting: pageShift(side, ledge.get(), WIDTH) }),
@@ -49,9 +86,6 @@ export function Wave({ side, position, isTransitioning, slide }: WaveProps) {
     },
   );
 
-  const pathProps = useAnimatedProps(() => ({
-    d: wavePath(position.x.get(), position.y.get(), ledge.get(), WIDTH, HEIGHT),
-  }));
   const pageStyle = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
 
   return (

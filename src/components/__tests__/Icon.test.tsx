@@ -33,3 +33,31 @@ describe('Icon', () => {
     expect(drawnBox('pin_icon')).toEqual({ width: 24, height: 24, marginLeft: 10 });
   });
 });
+
+describe('Icon before the whole set has loaded', () => {
+  // A fresh copy of the module, which has not loaded the set yet, drawing with this test's React.
+  function freshIcon(): typeof Icon {
+    const outer = { react: require('react'), native: require('react-native'), svg: require('react-native-svg') };
+    let fresh: typeof Icon | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => outer.react);
+      jest.doMock('react-native', () => outer.native);
+      jest.doMock('react-native-svg', () => outer.svg);
+      fresh = (require('../Icon') as typeof import('../Icon')).Icon;
+    });
+    return fresh!;
+  }
+
+  it('draws a signed-out icon at once, and another one as soon as the set has loaded', async () => {
+    const FreshIcon = freshIcon();
+    render(
+      <>
+        <FreshIcon name="back_button" />
+        <FreshIcon name="cart_trash" size={20} />
+      </>,
+    );
+    expect(screen.getByTestId('icon-back_button')).toBeTruthy();
+    expect(screen.queryByTestId('icon-cart_trash')).toBeNull();
+    expect(await screen.findByTestId('icon-cart_trash')).toBeTruthy();
+  });
+});

@@ -2,7 +2,8 @@ import type { LoaderHandle } from './Loader';
 import type { PopupHandle } from './Popup';
 import { OverlayRegistry } from './registry';
 
-// The overlay components themselves (Loader.tsx, Popup.tsx) are mounted by the root component only.
+// The overlay components themselves (Loader.tsx, Popup.tsx) are mounted by the root component; a sheet whose window
+// would cover the root's popup mounts a popup of its own while it is open.
 export type { LoaderHandle } from './Loader';
 export type { PopupHandle } from './Popup';
 export type { PopupType } from './PopupAnimation';

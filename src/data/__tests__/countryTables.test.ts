@@ -1,5 +1,5 @@
 import { CountryDialCodes } from '../countryDialCodes';
-import { loadCountryFlags } from '../countryFlags';
+import { loadCountryFlags, unitedStatesFlag } from '../countryFlags';
 
 const byName = (a: string, b: string) => a.localeCompare(b, 'en', { sensitivity: 'base' });
 const isSorted = (names: string[]) => names.every((name, i) => i === 0 || byName(names[i - 1], name) < 0);
@@ -54,8 +54,9 @@ describe('the country tables', () => {
     expect(CountryDialCodes.filter((row) => row.dial_code === dialCode).map((row) => row.name)).toEqual(countries);
   });
 
-  it('gives every row of the list a flag row with the same name, code and an SVG flag', () => {
-    const flags = loadCountryFlags();
+  it('gives every row of the list a flag row with the same name, code and an SVG flag', async () => {
+    const flags = await loadCountryFlags();
+    expect(unitedStatesFlag).toEqual(flags[0]);
     expect(flags.map(({ name, dial_code, code }) => ({ name, dial_code, code }))).toEqual(CountryDialCodes);
     expect(
       flags.filter((row) => !/^<svg [^>]*viewBox="[^"]+"[^>]*>.*<\/svg>$/.test(row.flag)).map((row) => row.code),

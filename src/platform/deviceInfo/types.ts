@@ -5,6 +5,4 @@ export interface DeviceInfo {
   deviceId(): string;
   systemVersion(): string;
   appVersion(): string;
-  // The platform push token; undefined while none has been issued.
-  deviceToken(): Promise<string | undefined>;
 }

@@ -1,4 +1,4 @@
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 import type { FacebookLogin } from './types';
 
 export const facebookLogin = {
@@ -14,6 +14,20 @@ export const facebookLogin = {
     try {
       const token = await AccessToken.getCurrentAccessToken();
       return token?.accessToken ? String(token.accessToken) : null;
+    } catch {
+      return null;
+    }
+  },
+  async currentProfile() {
+    try {
+      const profile = await Profile.getCurrentProfile();
+      if (!profile?.userID) return null;
+      return {
+        id: String(profile.userID),
+        email: profile.email ?? '',
+        first_name: profile.firstName ?? '',
+        last_name: profile.lastName ?? '',
+      };
     } catch {
       return null;
     }

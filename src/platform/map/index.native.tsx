@@ -1,5 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import RNMapView, { Marker, type Region } from 'react-native-maps';
+
+import { nativeMapConfigured } from '../../../config/sdkSettings';
+import { settings } from '../../app/settings';
 
 import type { MapMarkerProps, MapModule, MapViewHandle, MapViewProps } from './types';
 
@@ -34,4 +38,16 @@ function NativeMapMarker({ coordinate, children }: MapMarkerProps) {
   );
 }
 
-export const { MapView, MapMarker } = { MapView: NativeMapView, MapMarker: NativeMapMarker } satisfies MapModule;
+// Android's Google map stops the app when the build has no Maps key: such a build shows a blank map instead,
+// and the address is found by search.
+const BlankMapView = forwardRef<MapViewHandle, MapViewProps>(function BlankMapView({ style, testID }, ref) {
+  useImperativeHandle(ref, () => ({ animateToRegion: () => undefined, fitToCoordinates: () => undefined }));
+  return <View style={[styles.blank, style]} testID={testID} />;
+});
+
+const styles = StyleSheet.create({ blank: { backgroundColor: '#EEF1EC' } });
+
+export const { MapView, MapMarker } = {
+  MapView: nativeMapConfigured(settings, Platform.OS) ? NativeMapView : BlankMapView,
+  MapMarker: NativeMapMarker,
+} satisfies MapModule;

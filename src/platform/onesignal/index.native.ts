@@ -18,4 +18,15 @@ export const oneSignal = {
   requestPermission: () => OneSignal.Notifications.requestPermission(false),
   getSubscriptionId: () => OneSignal.User.pushSubscription.getIdAsync(),
   getPushToken: () => OneSignal.User.pushSubscription.getTokenAsync(),
+  onPushToken(listener) {
+    OneSignal.User.pushSubscription.addEventListener('change', ({ current }) => {
+      if (current.token) listener(current.token);
+    });
+    OneSignal.User.pushSubscription.getTokenAsync().then(
+      (token) => {
+        if (token) listener(token);
+      },
+      () => undefined,
+    );
+  },
 } satisfies OneSignalPush;

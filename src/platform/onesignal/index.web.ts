@@ -1,14 +1,21 @@
 import type { OneSignalLogLevel, OneSignalPush } from './types';
 
-// The browser build has no push service. Tests read the set-up calls and choose the ids it reports.
+// The browser build has no push service. Tests read the set-up calls, choose the ids it reports and report a
+// new push token with `reportPushToken`.
 export const oneSignalStandIn = {
   calls: [] as { method: string; value?: string | boolean | OneSignalLogLevel }[],
   subscriptionId: null as string | null,
   pushToken: null as string | null,
+  tokenListeners: [] as ((token: string) => void)[],
+  reportPushToken(token: string) {
+    this.pushToken = token;
+    for (const listener of this.tokenListeners) listener(token);
+  },
   reset() {
     this.calls = [];
     this.subscriptionId = null;
     this.pushToken = null;
+    this.tokenListeners = [];
   },
 };
 
@@ -31,4 +38,9 @@ export const oneSignal = {
   },
   getSubscriptionId: async () => oneSignalStandIn.subscriptionId,
   getPushToken: async () => oneSignalStandIn.pushToken,
+  onPushToken(listener) {
+    oneSignalStandIn.tokenListeners.push(listener);
+    const known = oneSignalStandIn.pushToken;
+    if (known) void Promise.resolve(known).then(listener);
+  },
 } satisfies OneSignalPush;

@@ -12,4 +12,7 @@ export interface OneSignalPush {
   // The push subscription's id (the player id) and the platform push token; null while unknown.
   getSubscriptionId(): Promise<string | null>;
   getPushToken(): Promise<string | null>;
+  // Calls the listener with the push token once the SDK has one (right away when it already has) and again
+  // whenever it changes. Only after `initialize`: before it the SDK answers nothing.
+  onPushToken(listener: (token: string) => void): void;
 }

@@ -74,10 +74,11 @@ function Cart() {
     CartState.removeFromCart(line);
     void getCart();
   };
+  // At 10 units the cart store refuses the add with its own popup, and there is nothing new to price.
   const addLine = (line: CartLineRecord) => {
-    if (CartState.getQuantity(line) >= MAX_UNITS) return;
+    const full = CartState.getQuantity(line) >= MAX_UNITS;
     CartState.addToCart(line);
-    void getCart();
+    if (!full) void getCart();
   };
   // An add that the cart store refused (an eleventh unit, answered by its own popup) leaves nothing to price.
   const suggestionAdded = () => {
@@ -159,7 +160,8 @@ function Cart() {
         loading={pricing.cart_loading}
         lineCount={pricing.cart_data.length}
         subtotal={pricing.cart_subtotal}
-        hasUnits={units > 0}
+        units={units}
+        priced={pricing.pricing_error === null}
         enabled={checkoutReady}
         onCheckout={checkout}
       />

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
-import { CartState, MAX_UNITS } from '../../state/CartState';
+import { CartState } from '../../state/CartState';
 import { Fonts, Palette, space } from '../../theme';
 import { pictureSource } from '../store/ProductTile';
 import { hasProductId, linePrices, type CartLineRecord } from './cartPricing';
@@ -43,7 +43,7 @@ function LinePrice({ line }: { line: CartLineRecord }) {
 }
 
 // − and + act on the cart store's item of the line's product. The figure is the store's, so it follows a tap at
-// once; at 10 units the cart offers no further add (the store's own popup guards every other way in).
+// once; at 10 units a + is answered by the store's own popup.
 const QuantityControls = observer(function QuantityControls({
   line,
   onRemove,
@@ -55,7 +55,6 @@ const QuantityControls = observer(function QuantityControls({
 }) {
   const usable = hasProductId(line);
   const quantity = usable ? CartState.getQuantity(line) : 0;
-  const canAdd = usable && quantity < MAX_UNITS;
   const id = String(line.product_id);
   return (
     <View style={styles.controls}>
@@ -73,12 +72,11 @@ const QuantityControls = observer(function QuantityControls({
         {quantity}
       </Text>
       <TouchableOpacity
-        style={[styles.button, styles.plus, !canAdd && styles.inactive]}
+        style={[styles.button, styles.plus]}
         onPress={() => onAdd(line)}
-        disabled={!canAdd}
+        disabled={!usable}
         accessibilityRole="button"
         accessibilityLabel="One more"
-        accessibilityState={{ disabled: !canAdd }}
         testID={`cart-line-plus-${id}`}
       >
         <Icon name="cart_plus" />
@@ -156,7 +154,6 @@ const styles = StyleSheet.create({
   button: { width: BUTTON, height: BUTTON, borderRadius: BUTTON / 2, alignItems: 'center', justifyContent: 'center' },
   minus: { backgroundColor: '#F9F8F6' },
   plus: { backgroundColor: Palette.textDark },
-  inactive: { opacity: 0.35 },
   quantity: { width: 20, textAlign: 'center', fontFamily: Fonts.fontMedium, fontSize: 16 },
   companionBadge: { backgroundColor: Palette.brandGreen },
   companionQuantity: { fontFamily: Fonts.fontMedium, fontSize: 16, color: '#FFFFFF' },

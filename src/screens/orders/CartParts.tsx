@@ -60,23 +60,29 @@ export function OutOfStockNotice() {
   );
 }
 
+export const NOT_PRICED = 'Not priced';
+
 export function CartFooter({
   loading,
   lineCount,
   subtotal,
-  hasUnits,
+  units,
+  priced,
   enabled,
   onCheckout,
 }: {
   loading: boolean;
   lineCount: number;
   subtotal: number;
-  hasUnits: boolean;
+  // The cart store's own units, what the footer counts while the cart has no current prices.
+  units: number;
+  // The last pricing succeeded; otherwise its lines and subtotal belong to another cart, or to none.
+  priced: boolean;
   enabled: boolean;
   onCheckout: () => void;
 }) {
   // Green while there is something to buy and its prices are current or on their way.
-  const green = hasUnits && (loading || enabled);
+  const green = units > 0 && (loading || enabled);
   return (
     <View style={styles.footer}>
       <View>
@@ -84,14 +90,14 @@ export function CartFooter({
           <Shimmer style={styles.countLoader} />
         ) : (
           <Text style={styles.count} testID="cart-line-count">
-            {lineCountText(lineCount)}
+            {lineCountText(priced ? lineCount : units)}
           </Text>
         )}
         {loading ? (
           <Shimmer style={styles.subtotalLoader} />
         ) : (
           <Text style={styles.subtotal} testID="cart-subtotal">
-            {dollars(subtotal) ?? '$0.00'}
+            {priced ? (dollars(subtotal) ?? '$0.00') : NOT_PRICED}
           </Text>
         )}
       </View>

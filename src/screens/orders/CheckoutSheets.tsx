@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text, TextInput } from '../../components/AppText';
+import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { Shimmer } from '../../components/Shimmer';
 import { AppStyles, Palette, space } from '../../theme';
@@ -14,8 +14,8 @@ import {
   type CardRecord,
   type VehicleRecord,
 } from '../profile/savedRecords';
-import { UsaStatePicker } from '../profile/UsaStatePicker';
-import { cityInput, streetInput, zipInput, ZIP_LENGTH, type BillingForm } from './billingForm';
+import { BillingAddressFields } from '../profile/BillingAddressFields';
+import type { BillingForm } from './billingForm';
 import type { CheckoutState } from './checkoutController';
 import { CheckoutSheet } from './CheckoutSheet';
 import { CardPicture, SavedCardPanel } from './SavedItemPanels';
@@ -147,16 +147,6 @@ export function ChangeVehicleSheet(props: ListSheetProps) {
   return <SavedRecordSheet {...props} list={list} />;
 }
 
-// A billing field: its caption over the underlined input.
-function BillingField({ label, line, children }: { label: string; line: ViewStyle; children: ReactNode }) {
-  return (
-    <View>
-      <Text style={AppStyles.address_input_text}>{label}</Text>
-      <View style={line}>{children}</View>
-    </View>
-  );
-}
-
 // "Complete Card Info": the billing address of the first card, which it needs before it can pay.
 export function CompleteCardInfoSheet({
   state,
@@ -183,49 +173,13 @@ export function CompleteCardInfoSheet({
     >
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {card && <SavedCardPanel card={card} />}
-        <BillingField label="Street" line={AppStyles.card_input_line_bs}>
-          <TextInput
-            style={AppStyles.card_input}
-            value={state.street}
-            onChangeText={(text) => onField('street', streetInput(text))}
-            returnKeyType="done"
-            autoComplete="street-address"
-            testID="billing-street"
-          />
-        </BillingField>
-        <BillingField label="Country" line={AppStyles.card_input_line_bs}>
-          <Text style={AppStyles.card_input}>United States</Text>
-        </BillingField>
-        <View style={styles.threeFields}>
-          <BillingField label="City" line={AppStyles.card_input_line_bs3}>
-            <TextInput
-              style={AppStyles.card_input}
-              value={state.city}
-              onChangeText={(text) => onField('city', cityInput(text))}
-              returnKeyType="done"
-              testID="billing-city"
-            />
-          </BillingField>
-          <BillingField label="State/Region" line={AppStyles.card_input_line_bs3}>
-            <UsaStatePicker
-              value={state.state}
-              onChange={(value) => onField('state', value)}
-              textStyle={AppStyles.card_input}
-              testID="billing-state"
-            />
-          </BillingField>
-          <BillingField label="Zip" line={AppStyles.card_input_line_bs3}>
-            <TextInput
-              style={AppStyles.card_input}
-              value={state.zip}
-              onChangeText={(text) => onField('zip', zipInput(text))}
-              keyboardType="number-pad"
-              maxLength={ZIP_LENGTH}
-              returnKeyType="done"
-              testID="billing-zip"
-            />
-          </BillingField>
-        </View>
+        <BillingAddressFields
+          values={state}
+          onField={onField}
+          line={AppStyles.card_input_line_bs}
+          thirdLine={AppStyles.card_input_line_bs3}
+          testIDPrefix="billing"
+        />
       </ScrollView>
     </CheckoutSheet>
   );
@@ -253,5 +207,4 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: Palette.brandGreen },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.brandGreen },
-  threeFields: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,16 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Keyboard, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { SendButton } from '../../components/SendButton';
 import { SheetTitleBar } from '../../components/SheetTitleBar';
 import { whiteSheet } from '../../components/sheetFrames';
 import { usePullToClose } from '../../components/usePullToClose';
@@ -89,14 +81,14 @@ export function ConfirmPhoneSheet({ confirmation }: { confirmation: PhoneConfirm
                       {...focus}
                     />
                   </View>
-                  <TouchableOpacity
-                    style={AppStyles.login_button}
+                  <SendButton
+                    label="Continue"
+                    sending={confirmation.sending}
                     onPress={confirmation.sendSMS}
-                    accessibilityRole="button"
+                    style={AppStyles.login_button}
+                    textStyle={AppStyles.login_button_text}
                     testID="cart-phone-continue"
-                  >
-                    <Text style={AppStyles.login_button_text}>Continue</Text>
-                  </TouchableOpacity>
+                  />
                 </>
               )}
             </View>

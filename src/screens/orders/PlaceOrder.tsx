@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation/routes';
+import { settings } from '../../app/settings';
 import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
-import { AppStyles, space, width } from '../../theme';
+import { applePay } from '../../platform/applePay';
+import { AppStyles, Fonts, space, width } from '../../theme';
 import { chosenVehicle, firstCard } from '../profile/savedRecords';
 import { estimatedMinutes } from '../store/homeLogic';
 import { AddressBar } from '../store/HomeHeader';
@@ -26,13 +28,15 @@ import { usePlaceOrder } from './usePlaceOrder';
 
 // Checkout: where the order goes and which store serves it, the ID photo for age-restricted products, the card
 // (and for pump-side pickup the vehicle), the note, the driver tip of a delivery, the codes, the bill and the
-// card checkout.
+// card checkout, and on iOS the Apple Pay checkout.
 export default function PlaceOrder() {
   const navigation = useNavigation<AppNavigation>();
   const { state, controller } = usePlaceOrder();
   const goBack = () => navigation.goBack();
   const card = firstCard(state.user);
   const vehicle = chosenVehicle(state.user);
+  // A build without a merchant of its own has no Apple Pay.
+  const offersApplePay = applePay.isAvailable && settings.apple_pay_merchant_id !== '';
 
   return (
     <KeyboardAvoidingView
@@ -153,6 +157,26 @@ export default function PlaceOrder() {
                 {state.checkout_loading && <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />}
                 <Text style={AppStyles.place_order_bottom_button_text}>Check out with Credit Card</Text>
               </TouchableOpacity>
+              {offersApplePay && (
+                <TouchableOpacity
+                  style={[AppStyles.place_order_bottom_button_ap, !state.bill && styles.disabled]}
+                  onPress={() => void controller.applePay()}
+                  disabled={!state.bill}
+                  accessibilityRole="button"
+                  accessibilityLabel="Check out with Apple Pay"
+                  accessibilityState={{ disabled: !state.bill, busy: state.applepay_loading }}
+                  testID="checkout-apple-pay-button"
+                >
+                  {state.applepay_loading && <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />}
+                  <Text style={AppStyles.place_order_bottom_button_text}>Check out with </Text>
+                  <Icon name="apple_pay" height={20} width={50} />
+                </TouchableOpacity>
+              )}
+              {state.order_checking && (
+                <Text style={styles.checking} accessibilityLiveRegion="polite" testID="checkout-checking">
+                  No answer came for your order. Checking whether it was placed…
+                </Text>
+              )}
             </View>
           </View>
         </ScrollView>
@@ -194,6 +218,7 @@ const styles = StyleSheet.create({
   noteIcon: { marginLeft: space / 2 },
   disabled: { opacity: 0.5 },
   spinner: { marginRight: space / 2 },
+  checking: { marginTop: space / 2, textAlign: 'center', fontFamily: Fonts.fontMedium, fontSize: 14, color: '#3E454B' },
   // Takes every touch while the order is being sent.
   blocker: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.1)' },
 });

@@ -7,14 +7,23 @@ import { AppStyles, Fonts, Palette, space } from '../../theme';
 import { cardTypeImage } from '../profile/cardTypeImages';
 import { cardHolderText, maskedCardNumber, type CardRecord, type VehicleRecord } from '../profile/savedRecords';
 
-const CARD_PICTURE = { width: 45, height: 35 };
+const CHECKOUT_PICTURE = { width: 45, height: 35 };
 
-// The card's brand picture in checkout's 45 x 35 box; the box stays empty for a brand without one.
-export function CardPicture({ cardType }: { cardType: unknown }) {
+// The card's brand picture in its box (checkout's 45 x 35 unless told); the box stays empty for a brand
+// without one.
+export function CardPicture({
+  cardType,
+  box = CHECKOUT_PICTURE,
+  testID = 'card-picture',
+}: {
+  cardType: unknown;
+  box?: { width: number; height: number };
+  testID?: string;
+}) {
   const picture = cardTypeImage(cardType);
   return (
-    <View style={CARD_PICTURE} testID="card-picture">
-      {picture ? <SvgXml xml={picture} {...CARD_PICTURE} /> : null}
+    <View style={box} testID={testID}>
+      {picture ? <SvgXml xml={picture} {...box} /> : null}
     </View>
   );
 }

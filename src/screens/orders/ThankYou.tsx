@@ -6,30 +6,23 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation, AppRouteProp } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { PopupAnimation } from '../../components/overlays/PopupAnimation';
-import { AppGlobals } from '../../state/AppGlobals';
 import { AppStyles, Fonts, space, width } from '../../theme';
-import { estimatedMinutes } from '../store/homeLogic';
-import { AddressBar } from '../store/HomeHeader';
 import { useInnerStatusBar } from './innerStatusBar';
-import { StoreCard } from './StoreCard';
-import { billLines, isDelivery, itemRows, newestOrderId, orderTotalText, type ItemRow } from './thankYouBill';
+import { OrderItemList } from './OrderItemList';
+import { BillLines, OrderPlace, shownPlace } from './OrderPlace';
+import { billLines, isDelivery, itemRows, newestOrderId, orderTotalText } from './thankYouBill';
 
 const ANIMATION_SIZE = width / 2.4;
-
-// The app-wide values the receipt shows, copied when the screen opens and each time it comes back.
-function copyGlobals() {
-  return { user: AppGlobals.user, store: AppGlobals.store, store_settings: AppGlobals.store_settings };
-}
 
 // The confirmation of the order just placed: its number, the way on, and the receipt from the checkout.
 export default function ThankYou() {
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<AppRouteProp<'ThankYou'>>();
   const { params } = route;
-  const [shown, setShown] = useState(copyGlobals);
+  const [shown, setShown] = useState(shownPlace);
   const [progress] = useState(() => new Animated.Value(0));
   useInnerStatusBar();
-  useFocusEffect(useCallback(() => setShown(copyGlobals()), []));
+  useFocusEffect(useCallback(() => setShown(shownPlace()), []));
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: 900, useNativeDriver: false }).start();
   }, [progress]);
@@ -73,31 +66,10 @@ export default function ThankYou() {
         <Text style={AppStyles.home_change_address_button_text}>{delivery ? 'Track Order' : 'Back to Home'}</Text>
       </TouchableOpacity>
       <View style={styles.column}>
-        <Text style={AppStyles.place_order_title}>Address</Text>
-        <View style={AppStyles.place_order_address_bar}>
-          <AddressBar
-            user={shown.user}
-            userLoading={false}
-            estimatedDeliveryTime={estimatedMinutes(shown.store_settings)}
-            timeSpinner={false}
-            testID="thank-you-address"
-          />
-        </View>
-        <StoreCard store={shown.store} />
-        <View style={styles.items}>
-          {rows.map((row, index) => (
-            <Item key={row.key} row={row} first={index === 0} last={index === rows.length - 1} />
-          ))}
-        </View>
+        <OrderPlace shown={shown} testID="thank-you-address" />
+        <OrderItemList rows={rows} style={styles.items} testID="thank-you" />
         <Text style={AppStyles.place_order_title}>Order Detail</Text>
-        {billLines(params).map((line, index) => (
-          <View key={`${line.label}-${index}`} style={AppStyles.thankyou_detail_container} testID="thank-you-bill-line">
-            <Text style={AppStyles.place_order_detail_text}>{line.label}</Text>
-            <Text style={line.red ? AppStyles.place_order_detail_text_end_red : AppStyles.place_order_detail_text_end}>
-              {line.amount}
-            </Text>
-          </View>
-        ))}
+        <BillLines lines={billLines(params)} testID="thank-you-bill-line" />
         <View style={AppStyles.place_order_total_detail_container}>
           <Text style={AppStyles.place_order_total_text}>Order Total</Text>
           <Text style={AppStyles.place_order_total_text_end} testID="thank-you-total">
@@ -106,38 +78,6 @@ export default function ThankYou() {
         </View>
       </View>
     </ScrollView>
-  );
-}
-
-function Item({ row, first, last }: { row: ItemRow; first: boolean; last: boolean }) {
-  const corners = [first && styles.firstRow, last && styles.lastRow];
-  const line = (
-    <View style={[styles.row, !row.companion && corners]}>
-      <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={2}>
-          {row.name}
-        </Text>
-        <Text>
-          {row.listPrice !== undefined && <Text style={styles.listPrice}>{`${row.listPrice} `}</Text>}
-          <Text style={styles.price}>{row.price}</Text>
-        </Text>
-      </View>
-      <View style={[styles.badge, row.companion && styles.badgeGreen]}>
-        <Text style={styles.badgeText}>{row.quantity}</Text>
-      </View>
-    </View>
-  );
-  return (
-    <>
-      {row.companion ? (
-        <View style={[styles.companion, corners]} testID="thank-you-companion">
-          {line}
-        </View>
-      ) : (
-        line
-      )}
-      {!last && !row.opensDeal && <View style={styles.rule} />}
-    </>
   );
 }
 
@@ -150,28 +90,4 @@ const styles = StyleSheet.create({
   button: { marginTop: 1.5 * space, marginBottom: 1.5 * space },
   column: { width: width - 2 * space },
   items: { marginBottom: 1.5 * space },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', padding: space },
-  firstRow: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  lastRow: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  rowText: { flex: 1, marginRight: space },
-  name: { fontFamily: Fonts.fontSemibold, fontSize: 14, color: '#242424', marginBottom: space / 4 },
-  listPrice: {
-    fontFamily: Fonts.fontMedium,
-    fontSize: 13,
-    color: '#242424',
-    textDecorationLine: 'line-through',
-  },
-  price: { fontFamily: Fonts.fontSemibold, fontSize: 13, color: '#2CC84D' },
-  badge: {
-    width: 32,
-    height: 32,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#242424',
-  },
-  badgeGreen: { backgroundColor: '#2CC84D' },
-  badgeText: { fontFamily: Fonts.fontSemibold, fontSize: 13, color: '#FFFFFF' },
-  companion: { borderWidth: 2, borderColor: '#2CC84D', borderRadius: 8, overflow: 'hidden' },
-  rule: { height: 1, backgroundColor: '#F2F2F2' },
 });

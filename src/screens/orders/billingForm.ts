@@ -28,9 +28,9 @@ export function streetInput(text: string): string {
   return text.replace(/[^A-Za-z0-9 ]/g, '');
 }
 
-// Letters and spaces.
+// Letters, spaces and the marks of place names such as "Winston-Salem", "St. Louis" or "Coeur d'Alene".
 export function cityInput(text: string): string {
-  return text.replace(/[^A-Za-z ]/g, '');
+  return text.replace(/[^A-Za-z '.-]/g, '');
 }
 
 // Digits, at most five.

@@ -3,16 +3,27 @@ import { toJS } from 'mobx';
 import { sendEvent } from '../../api/EventTracker';
 import { apiRequest } from '../../api/request';
 import type { OrderTypeCode, ThankYouParams } from '../../app/navigation/routes';
+import { settings } from '../../app/settings';
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
+import { applePay } from '../../platform/applePay';
+import type { ApplePayResponse, ApplePaySession } from '../../platform/applePay/types';
 import { imagePicker } from '../../platform/imagePicker';
-import type { PickerPermission } from '../../platform/imagePicker/types';
+import type { PickedPhoto, PickerPermission } from '../../platform/imagePicker/types';
 import { storeReview } from '../../platform/storeReview';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
 import { completeCardBilling, firstCard, setCheckoutDefaultCard, setDefaultVehicle } from '../profile/savedRecords';
+import { checkCreatedRecord, newRecord, recordIds } from '../store/createdRecordCheck';
 import type { UserLoad } from '../store/storeApi';
-import type { ServerRecord, StoreRecord, StoreSettingsRecord, UserRecord } from '../store/records';
+import {
+  userOrders,
+  type ServerRecord,
+  type StoreRecord,
+  type StoreSettingsRecord,
+  type UserRecord,
+} from '../store/records';
+import { applePayRequest } from './applePayRequest';
 import { billingAddress, billingRefusal, EMPTY_BILLING_FORM, type BillingForm } from './billingForm';
 import {
   CODE_PATHS,
@@ -25,10 +36,11 @@ import {
 } from './checkoutCodes';
 import { confirmCartBody, orderTotal, readConfirmCart, type Bill } from './checkoutTotals';
 import { CUSTOM_TIP, presetTip, readCustomTip, STARTING_TIP, type TipChoice } from './driverTip';
-import { ageRestrictionLevel, cameraStep, ID_PHOTO_BOX } from './idPhoto';
+import { ageRestrictionLevel, cameraStep, pendingIdPhoto, takeIdPhoto } from './idPhoto';
 import type { Cents } from './money';
 import {
   completedOrderCount,
+  PLACE_ORDER_UNCONFIRMED,
   placeOrderBody,
   purchaseEvent,
   RATE_US_AFTER_COMPLETED,
@@ -37,9 +49,13 @@ import {
   type OrderDraft,
 } from './orderPlacement';
 import { PaymentType } from './orderRecords';
-import { checkoutDecision, CHECKOUT_TEXTS } from './placementChecks';
+import { applePayDecision, checkoutDecision, CHECKOUT_TEXTS, type CheckoutFacts } from './placementChecks';
 
 export const ALERT_TITLE = 'Korvenda';
+export const APPLE_PAY_UNAVAILABLE = "Can't make Apple Payment";
+const ORDER_ID = 'order_id';
+const ordersOf = (user: UserRecord) => user.user_orders;
+const orderIds = (user: unknown) => recordIds(userOrders(user), ORDER_ID);
 const CAMERA_FAILED = 'The camera could not take a photo. Please try again.';
 
 export interface CheckoutState extends BillingForm {
@@ -74,6 +90,10 @@ export interface CheckoutState extends BillingForm {
   image_saved: boolean;
   sending: boolean;
   checkout_loading: boolean;
+  // The Apple Pay button's spinner.
+  applepay_loading: boolean;
+  // An order went unanswered and the reloaded user record is being searched for it.
+  order_checking: boolean;
   bottomSheet: boolean;
   bottomSheet2: boolean;
   bottomSheet3: boolean;
@@ -111,6 +131,8 @@ export function initialCheckoutState(): CheckoutState {
     image_saved: false,
     sending: false,
     checkout_loading: false,
+    applepay_loading: false,
+    order_checking: false,
     bottomSheet: false,
     bottomSheet2: false,
     bottomSheet3: false,
@@ -124,6 +146,15 @@ export function initialCheckoutState(): CheckoutState {
 // The Order Total of a state, from its rule; undefined while no bill is known.
 export function stateTotal(state: CheckoutState): Cents | undefined {
   return orderTotal(totalsOf(state));
+}
+
+// The sheet answers for itself once it is closed; an answer that fails changes nothing of the order.
+async function quietly(step: Promise<void>): Promise<void> {
+  try {
+    await step;
+  } catch {
+    // the sheet is already gone
+  }
 }
 
 function totalsOf(state: CheckoutState) {
@@ -183,6 +214,9 @@ export class CheckoutController {
   private newestBillApplied = 0;
   // The temporary file of the current ID photo, deleted once it is no longer needed.
   private photoFile = '';
+  // An order sent without a reply whose fate the reloaded user record has not told yet: what was sent, and
+  // the order ids the user held before.
+  private unanswered: { draft: OrderDraft; before: ReadonlySet<string> } | undefined;
 
   constructor(private readonly deps: CheckoutDeps) {}
 
@@ -197,6 +231,17 @@ export class CheckoutController {
 
   attach(): void {
     this.disposed = false;
+    void this.pickUpPendingPhoto();
+  }
+
+  // Android may end the app while its camera is open; the photo taken then is picked up when checkout opens again.
+  private async pickUpPendingPhoto(): Promise<void> {
+    try {
+      const photo = await pendingIdPhoto();
+      if (photo && !this.disposed) this.keepPhoto(photo);
+    } catch {
+      // nothing was pending that could be read: the box asks for a photo as usual
+    }
   }
 
   dispose(): void {
@@ -251,6 +296,10 @@ export class CheckoutController {
 
   customTip(text: string): void {
     const tip = readCustomTip(text);
+    if ('refused' in tip) {
+      showPopup('Oops!', tip.refused, 'error');
+      return;
+    }
     this.patch({ selectedTip: CUSTOM_TIP, driverTip: tip.driverTip, amount: tip.amount });
   }
 
@@ -336,11 +385,14 @@ export class CheckoutController {
   async chooseCam2(): Promise<void> {
     let photo;
     try {
-      photo = await imagePicker.takePhoto(ID_PHOTO_BOX);
+      photo = await takeIdPhoto();
     } catch {
       return this.popup(CAMERA_FAILED);
     }
-    if (!photo) return;
+    if (photo) this.keepPhoto(photo);
+  }
+
+  private keepPhoto(photo: PickedPhoto): void {
     this.discardPhotoFile();
     this.photoFile = photo.uri;
     this.patch({ image_saved: true, photo: photo.base64, photo_data: photo.uri });
@@ -352,10 +404,9 @@ export class CheckoutController {
     this.photoFile = '';
   }
 
-  // "Check out with Credit Card".
-  async checkOut(): Promise<void> {
+  private checkoutFacts(): CheckoutFacts {
     const state = this.state;
-    const decision = checkoutDecision({
+    return {
       sending: state.sending,
       user: state.user,
       isVPN: AppGlobals.isVPN,
@@ -363,7 +414,13 @@ export class CheckoutController {
       photo: state.photo,
       delivery_type: state.delivery_type,
       totalsKnown: state.bill !== undefined,
-    });
+    };
+  }
+
+  // "Check out with Credit Card".
+  async checkOut(): Promise<void> {
+    if (this.state.sending || (this.unanswered && (await this.unansweredOrderSettled()))) return;
+    const decision = checkoutDecision(this.checkoutFacts());
     if (decision.kind === 'ignore') return;
     if (decision.kind === 'alert') return this.popup(decision.text);
     if (decision.kind === 'complete-billing') return this.openBottomSheet3();
@@ -371,22 +428,123 @@ export class CheckoutController {
     await this.checkOutOrder(PaymentType.SavedCard);
   }
 
-  // Sends the order; 1 once it is placed, 0 after a refusal or a failure.
-  async checkOutOrder(paymentType: number): Promise<number> {
+  // The Apple Pay button: the sheet for the bill as it stands, then the order with the authorised payment.
+  async applePay(): Promise<void> {
+    if (this.state.sending || (this.unanswered && (await this.unansweredOrderSettled()))) return;
+    const decision = applePayDecision(this.checkoutFacts());
+    if (decision.kind === 'ignore') return;
+    if (decision.kind === 'alert') return this.popup(decision.text);
+    const bill = this.state.bill;
+    const request = bill && applePayRequest(draftOf(this.state, bill), settings);
+    if (!request) return this.popup(CHECKOUT_TEXTS.totalsUnknown);
+    this.patch({ sending: true, applepay_loading: true });
+    let session: ApplePaySession | undefined;
+    try {
+      session = applePay.createRequest(request);
+      if (!(await session.canMakePayments())) session = undefined;
+    } catch {
+      session = undefined;
+    }
+    if (!session) {
+      this.patch({ sending: false, applepay_loading: false });
+      showPopup(ALERT_TITLE, APPLE_PAY_UNAVAILABLE, 'error');
+      return;
+    }
+    const authorised = session.show();
+    // The sheet takes over the screen; the buttons wait for what it answers.
+    this.patch({ sending: false, applepay_loading: false });
+    const response = await authorised;
+    if (response) await this.payAuthorised(session, response);
+  }
+
+  // One order per authorisation, whatever the sheet does while place-order is on its way.
+  private async payAuthorised(session: ApplePaySession, response: ApplePayResponse): Promise<void> {
+    if (this.state.sending) return quietly(response.complete('fail'));
+    this.patch({ sending: true, applepay_loading: true });
+    let result: number;
+    try {
+      result = await this.checkOutOrder(PaymentType.ApplePay, JSON.stringify(response.paymentData));
+    } catch {
+      this.patch({ sending: false, applepay_loading: false });
+      return quietly(session.abort());
+    }
+    this.patch({ applepay_loading: false });
+    if (result === 1) return quietly(response.complete('success'));
+    await quietly(response.complete('fail'));
+    await quietly(session.abort());
+  }
+
+  // Sends the order; 1 once it is placed, 0 after a refusal or a failure. An Apple Pay order carries the
+  // token's payment data as JSON text.
+  async checkOutOrder(paymentType: number, appleDataValue?: string): Promise<number> {
     const bill = this.state.bill;
     if (!bill) {
       this.patch({ sending: false, checkout_loading: false });
       return 0;
     }
     const draft = draftOf(this.state, bill);
-    const placement = readPlaceOrder(await apiRequest('POST', 'place-order', placeOrderBody(draft, paymentType)));
-    if (placement.kind !== 'placed') {
+    const before = new Set([...orderIds(AppGlobals.user), ...orderIds(this.state.user)]);
+    const placement = readPlaceOrder(
+      await apiRequest('POST', 'place-order', placeOrderBody(draft, paymentType, appleDataValue), {
+        timeoutMs: settings.place_order_timeout_ms,
+      }),
+    );
+    if (placement.kind === 'refused') {
       this.patch({ sending: false, checkout_loading: false });
-      showPopup('Error', placement.kind === 'refused' ? placement.msg : placement.message, 'error');
+      showPopup('Error', placement.msg, 'error');
       return 0;
     }
-    if (placement.user) AppGlobals.user = placement.user;
-    const newUser = placement.user ?? AppGlobals.user;
+    if (placement.kind === 'failure') {
+      // The server may have placed the order all the same: it is looked for before another may be sent.
+      this.unanswered = { draft, before };
+      const found = await this.lookForUnansweredOrder();
+      if (found === 'placed') return 1;
+      showPopup('Error', found === 'unknown' ? PLACE_ORDER_UNCONFIRMED : placement.message, 'error');
+      return 0;
+    }
+    let user = placement.user;
+    if (!user || !newRecord(user.user_orders, ORDER_ID, before)) {
+      // A user record without the new order would leave the thank-you screen with the previous one.
+      const check = await checkCreatedRecord(ordersOf, ORDER_ID, before);
+      if (check.kind !== 'unknown') user = check.user;
+    }
+    if (user) AppGlobals.user = user;
+    this.orderPlaced(draft, user);
+    return 1;
+  }
+
+  // A tap after an order whose reply was lost and whose fate is still unknown: the order is looked for first.
+  // True when that settles the tap (the order stands, or it still cannot be told); false when it was not
+  // placed, and the tap goes on as a new one.
+  private async unansweredOrderSettled(): Promise<boolean> {
+    const found = await this.lookForUnansweredOrder();
+    if (found === 'unknown') showPopup('Error', PLACE_ORDER_UNCONFIRMED, 'error');
+    return found !== 'not-placed';
+  }
+
+  private async lookForUnansweredOrder(): Promise<'placed' | 'not-placed' | 'unknown'> {
+    const unanswered = this.unanswered;
+    if (!unanswered) return 'not-placed';
+    this.patch({ sending: true, checkout_loading: true, order_checking: true });
+    const check = await checkCreatedRecord(ordersOf, ORDER_ID, unanswered.before);
+    if (check.kind !== 'unknown') this.unanswered = undefined;
+    if (check.kind === 'created') {
+      this.patch({ order_checking: false });
+      this.orderPlaced(unanswered.draft, check.user);
+      return 'placed';
+    }
+    this.patch({
+      sending: false,
+      checkout_loading: false,
+      order_checking: false,
+      ...(check.kind === 'not-created' && { user: check.user }),
+    });
+    return check.kind === 'unknown' ? 'unknown' : 'not-placed';
+  }
+
+  // What follows a placed order: the emptied cart, the thank-you screen, the rate-us prompt, the purchase event.
+  private orderPlaced(draft: OrderDraft, placedUser: UserRecord | undefined): void {
+    const newUser = placedUser ?? AppGlobals.user;
     const cart = { items: toJS(CartState.products), units: CartState.cartViewValues };
     CartState.clearCart();
     this.discardPhotoFile();
@@ -398,7 +556,6 @@ export class CheckoutController {
     } catch {
       // the order stands whatever becomes of its event
     }
-    return 1;
   }
 
   async showRateUs(): Promise<void> {

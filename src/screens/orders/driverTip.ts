@@ -23,22 +23,33 @@ export interface CustomTip {
   amount: string;
 }
 
-// The longest leading part of the text that is an amount of at most two decimals: "12", "12.", "12.5", ".5".
-const LEADING_AMOUNT = /^(\d+(?:\.\d{0,2})?|\.\d{1,2})/;
+// The highest tip the box takes; a larger one is a typing slip far more often than a wish.
+export const MAX_CUSTOM_TIP: Cents = 99999;
 
-// Every change of the custom box. One leading "$" is dropped and the rest read as far as it is an amount with at
-// most two decimals; a third decimal or any other character after it is dropped. The box keeps a trailing point
-// and typed decimals ("$1.", "$1.50"), so a decimal tip can be typed key by key. An empty box, a negative
-// amount or nothing readable is a tip of $0, and the box then shows "$0".
-export function readCustomTip(text: string): CustomTip {
+export const TIP_TEXTS = {
+  notAnAmount: 'Please enter the tip in dollars, with digits and at most one decimal point, like 5 or 5.50.',
+  tooHigh: 'The tip can be at most $999.99.',
+} as const;
+
+// Digits with at most one point and two decimals: "12", "12.", "12.5", ".5".
+const AMOUNT = /^(\d*)(?:\.(\d{0,2}))?$/;
+
+// Every change of the custom box. One leading "$" is dropped and the rest must be an amount of at most two
+// decimals and at most $999.99; anything else is refused with its reason, and the box keeps what it had, so
+// nothing typed or pasted is silently dropped or misread ("1e9" is not $19). The box keeps a trailing point and
+// typed decimals ("$1.", "$1.50"), so a decimal tip can be typed key by key. An empty box is a tip of $0, and the
+// box then shows "$0".
+export function readCustomTip(text: string): CustomTip | { refused: string } {
   const rest = text.startsWith('$') ? text.slice(1) : text;
-  const match = LEADING_AMOUNT.exec(rest);
-  if (!match) return { driverTip: 0, amount: '$0' };
-  const [whole, fraction] = match[1].split('.');
+  if (rest === '' || rest === '.') return { driverTip: 0, amount: '$0' };
+  const match = AMOUNT.exec(rest);
+  if (!match) return { refused: TIP_TEXTS.notAnAmount };
+  const [, whole, fraction] = match;
   // Leading zeros go ("$05" after "$0" reads $5); a bare point keeps its zero ("$0.5").
-  const shownWhole = String(Number(whole || '0'));
+  const shownWhole = whole.replace(/^0+/, '') || '0';
   const shown = fraction === undefined ? shownWhole : `${shownWhole}.${fraction}`;
   const driverTip = decimalToCents(shown);
-  if (driverTip === undefined || !Number.isSafeInteger(driverTip)) return { driverTip: 0, amount: '$0' };
+  if (shownWhole.length > 3 || (driverTip ?? 0) > MAX_CUSTOM_TIP) return { refused: TIP_TEXTS.tooHigh };
+  if (driverTip === undefined) return { refused: TIP_TEXTS.notAnAmount };
   return { driverTip, amount: `$${shown}` };
 }

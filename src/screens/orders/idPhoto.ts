@@ -1,11 +1,32 @@
-import type { PickerPermission } from '../../platform/imagePicker/types';
+import { capturedPhoto } from '../../platform/capturedPhoto';
+import { imagePicker } from '../../platform/imagePicker';
+import { permissionStep, type PermissionStep } from '../../platform/imagePicker/permissionStep';
+import type { PickedPhoto, PickerPermission } from '../../platform/imagePicker/types';
 import { ageRestrictionLabel, codeValue } from './orderRecords';
 
 // The ID photo that age-restricted products need: how strict the age rule is, and what a tap on the photo box
 // does with each state of the camera permission.
 
-// The crop box offered for the photo of the ID card.
+// The crop box offered for the photo of the ID card, and the size the photo is sent at.
 export const ID_PHOTO_BOX = { width: 450, height: 250 } as const;
+
+// The camera's picture as the order sends it: cropped to the box and scaled to it, JPEG. The full-size original
+// is deleted once the fitted copy exists. undefined when the customer cancelled.
+export async function fitIdPhoto(photo: PickedPhoto | undefined): Promise<PickedPhoto | undefined> {
+  if (!photo) return undefined;
+  const fitted = await capturedPhoto.fitToBox(photo, ID_PHOTO_BOX);
+  if (fitted.uri !== photo.uri) void imagePicker.discardPhoto(photo.uri);
+  return fitted;
+}
+
+export async function takeIdPhoto(): Promise<PickedPhoto | undefined> {
+  return fitIdPhoto(await imagePicker.takePhoto(ID_PHOTO_BOX));
+}
+
+// The ID photo of a camera that finished while the system had ended the app, if any.
+export async function pendingIdPhoto(): Promise<PickedPhoto | undefined> {
+  return fitIdPhoto(await capturedPhoto.pendingCapture());
+}
 
 export const CAMERA_TEXTS = {
   unavailable: "Camera can't use for some reason.",
@@ -29,22 +50,10 @@ export function ageLevelText(level: number): string {
   return ageRestrictionLabel(level) ?? '+21';
 }
 
-export type CameraStep = { kind: 'alert'; text: string } | { kind: 'ask' } | { kind: 'open' } | { kind: 'nothing' };
+export type CameraStep = PermissionStep;
 
 // A permission that was never asked for is asked for, and the camera opens after the answer whatever it is.
 // `undefined` stands for a permission question that failed.
 export function cameraStep(permission: PickerPermission | undefined): CameraStep {
-  switch (permission) {
-    case 'unavailable':
-      return { kind: 'alert', text: CAMERA_TEXTS.unavailable };
-    case 'denied':
-      return { kind: 'ask' };
-    case 'granted':
-      return { kind: 'open' };
-    case 'blocked':
-    case undefined:
-      return { kind: 'alert', text: CAMERA_TEXTS.blocked };
-    default:
-      return { kind: 'nothing' };
-  }
+  return permissionStep(permission, CAMERA_TEXTS);
 }

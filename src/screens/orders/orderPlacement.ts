@@ -13,6 +13,10 @@ import { codeIs, OrderStatus, OrderType, PaymentType } from './orderRecords';
 
 export const ID_PHOTO_PREFIX = 'data:image/jpeg;base64,';
 export const PLACE_ORDER_FAILED = 'There is an error';
+// The order went unanswered and the user record that would show it could not be loaded either.
+export const PLACE_ORDER_UNCONFIRMED =
+  'We could not find out whether your order was placed. Please check your connection and tap again; ' +
+  'a placed order is not sent twice.';
 
 // What the order is made of at the moment it is sent.
 export interface OrderDraft extends TotalsInput {
@@ -28,9 +32,14 @@ export interface OrderDraft extends TotalsInput {
 }
 
 // The body in wire order: fields 1 to 19 always, then the referral pair while a referral code is applied, the
-// ID photo while one is required and the vehicle of a pump-side order. Amounts go as the shortest decimal of
+// Apple Pay payment data of an Apple Pay order, the ID photo while one is required and the vehicle of a
+// pump-side order. Amounts go as the shortest decimal of
 // their cents. The tip goes only with a delivery, which is the one type that has it.
-export function placeOrderBody(draft: OrderDraft, paymentType: number = PaymentType.SavedCard): FormFields {
+export function placeOrderBody(
+  draft: OrderDraft,
+  paymentType: number = PaymentType.SavedCard,
+  appleDataValue?: string,
+): FormFields {
   const address = currentAddress(draft.user);
   const body: FormFields = {
     ...requesterFields(),
@@ -55,6 +64,7 @@ export function placeOrderBody(draft: OrderDraft, paymentType: number = PaymentT
     body.referral_code = draft.refferal;
     body.referral_total = centsToDollars(draft.referral.cents);
   }
+  if (paymentType === PaymentType.ApplePay) body.apple_data_value = appleDataValue ?? '';
   if (draft.age_restriction) body.id_card_photo = `${ID_PHOTO_PREFIX}${draft.photo}`;
   if (draft.delivery_type === OrderType.PumpSidePickup) body.user_vehicle_id = chosenVehicle(draft.user)?.record_id;
   return body;

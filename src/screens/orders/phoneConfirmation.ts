@@ -1,4 +1,4 @@
-import { apiRequest, isSuccess, replyMessage, requesterFields } from '../../api/request';
+import { apiRequest, CONNECTION_FAILED, isSuccess, replyMessage, requesterFields } from '../../api/request';
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
 import { AppGlobals } from '../../state/AppGlobals';
@@ -25,7 +25,6 @@ export interface SentCode {
 
 export type SendOutcome = { kind: 'sent'; sent: SentCode } | { kind: 'invalid' | 'refused' | 'failed' };
 
-export const CONNECTION_FAILED = 'We could not reach the server. Please check your connection and try again.';
 export const PHONE_NOT_SAVED = 'Your phone number could not be saved. Please try again.';
 
 // Nothing is kept before the server has taken the text: a send that fails leaves the last code (and the number it

@@ -2,8 +2,8 @@ import { currentAddress } from '../store/records';
 import { cardLacksBilling, chosenVehicle, firstCard } from '../profile/savedRecords';
 import { OrderType } from './orderRecords';
 
-// What a tap on "Check out with Credit Card" does, decided by the checks in their fixed order; the first that
-// applies ends the tap.
+// What a tap on "Check out with Credit Card" or on the Apple Pay button does, decided by the checks in their
+// fixed order; the first that applies ends the tap.
 
 export const CHECKOUT_TEXTS = {
   noCard: 'Please add a credit card for check out.',
@@ -36,10 +36,26 @@ export function checkoutDecision(facts: CheckoutFacts): CheckoutDecision {
   if (facts.sending) return { kind: 'ignore' };
   const card = firstCard(facts.user);
   if (!card) return { kind: 'alert', text: CHECKOUT_TEXTS.noCard };
+  const refusal = deviceAndPhotoRefusal(facts);
+  if (refusal) return refusal;
+  if (cardLacksBilling(card)) return { kind: 'complete-billing' };
+  return orderNeeds(facts);
+}
+
+// The Apple Pay button: no saved card and no billing address are needed, so none of the card's checks apply.
+export function applePayDecision(facts: CheckoutFacts): CheckoutDecision {
+  if (facts.sending) return { kind: 'ignore' };
+  return deviceAndPhotoRefusal(facts) ?? orderNeeds(facts);
+}
+
+function deviceAndPhotoRefusal(facts: CheckoutFacts): CheckoutDecision | undefined {
   if (facts.isVPN === true) return { kind: 'alert', text: CHECKOUT_TEXTS.vpn };
   if (facts.age_restriction && facts.photo === '') return { kind: 'alert', text: CHECKOUT_TEXTS.idPhoto };
-  if (cardLacksBilling(card)) return { kind: 'complete-billing' };
-  // An order needs its total, the address it goes to and, for pump-side pickup, the vehicle it goes with.
+  return undefined;
+}
+
+// An order needs its total, the address it goes to and, for pump-side pickup, the vehicle it goes with.
+function orderNeeds(facts: CheckoutFacts): CheckoutDecision {
   if (!facts.totalsKnown) return { kind: 'alert', text: CHECKOUT_TEXTS.totalsUnknown };
   if (!currentAddress(facts.user)) return { kind: 'alert', text: CHECKOUT_TEXTS.noAddress };
   if (facts.delivery_type === OrderType.PumpSidePickup && !chosenVehicle(facts.user)) {

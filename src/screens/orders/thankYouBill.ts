@@ -4,12 +4,12 @@ import { showDiscount, showDollars, toCents } from './money';
 import { codeIs, OrderType } from './orderRecords';
 
 // An amount that cannot be read shows as a dash, never as "$NaN" or a made-up zero.
-function dollars(value: unknown): string {
+export function dollars(value: unknown): string {
   const cents = toCents(value);
   return cents === undefined ? '-' : showDollars(cents);
 }
 
-function discount(value: unknown): string {
+export function discount(value: unknown): string {
   const cents = toCents(value);
   return cents === undefined ? '-' : showDiscount(cents);
 }

@@ -1,4 +1,3 @@
-import { toJS } from 'mobx';
 import { useCallback, useEffect, useState } from 'react';
 
 import { CartState } from '../../state/CartState';
@@ -7,7 +6,7 @@ import { requestCartPricing } from './cartPricing';
 
 // The cart store's items as the server is sent them, and as the priced rows are matched against.
 export function cartText(): string {
-  return JSON.stringify(toJS(CartState.products));
+  return CartState.cartText;
 }
 
 // The Cart screen's pricing: state, and getCart for every moment the cart is priced again.

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useSending } from '../../components/useSending';
 import { RESEND_SECONDS, passResendGate, useCountdown } from '../signin/phoneRules';
 import { useCountryPicker, type CountryPickerHandle } from '../signin/useCountryPicker';
 import type { UserRecord } from '../store/records';
@@ -14,6 +15,8 @@ export interface PhoneConfirmation {
   phone: string;
   code: string;
   time: number;
+  // A text is on its way: "Continue" shows progress and takes no tap.
+  sending: boolean;
   picker: CountryPickerHandle;
   openPhoneSheet: () => void;
   closePhoneSheet: () => void;
@@ -37,7 +40,8 @@ export function usePhoneConfirmation(onConfirmed: (user: UserRecord) => void): P
   const [code, setCode] = useState('');
   const sent = useRef<SentCode | null>(null);
   // One text at a time: a second tap while one is on its way would send a second code.
-  const sending = useRef(false);
+  const { sending, send } = useSending();
+  const confirming = useSending();
 
   const openPhoneSheet = useCallback(() => {
     setVerifyPage(false);
@@ -55,7 +59,6 @@ export function usePhoneConfirmation(onConfirmed: (user: UserRecord) => void): P
   // holds back the next try.
   const afterSend = useCallback(
     (outcome: SendOutcome) => {
-      sending.current = false;
       if (outcome.kind !== 'sent') return;
       sent.current = outcome.sent;
       setVerifyPage(true);
@@ -66,29 +69,29 @@ export function usePhoneConfirmation(onConfirmed: (user: UserRecord) => void): P
 
   const sendSMS = useCallback(() => {
     Keyboard.dismiss();
-    if (sending.current) return;
-    sending.current = true;
-    void sendPhoneCode(phone, picker.selectedCode).then(afterSend);
-  }, [phone, picker.selectedCode, afterSend]);
+    send(() => sendPhoneCode(phone, picker.selectedCode).then(afterSend));
+  }, [phone, picker.selectedCode, afterSend, send]);
 
   const resendCode = useCallback(() => {
     const last = sent.current;
-    if (!passResendGate(time, 'Oops!') || last === null || sending.current) return;
-    sending.current = true;
-    void resendPhoneCode(last).then(afterSend);
-  }, [time, afterSend]);
+    if (!passResendGate(time, 'Oops!') || last === null) return;
+    send(() => resendPhoneCode(last).then(afterSend));
+  }, [time, afterSend, send]);
 
+  const { send: confirm } = confirming;
   const verifyCode = useCallback(
     (typed: string) => {
       Keyboard.dismiss();
-      void confirmPhone(typed, sent.current).then((outcome) => {
-        if (outcome.kind !== 'confirmed') return;
-        stopTimer();
-        setPhoneModal(false);
-        onConfirmed(outcome.user);
-      });
+      confirm(() =>
+        confirmPhone(typed, sent.current).then((outcome) => {
+          if (outcome.kind !== 'confirmed') return;
+          stopTimer();
+          setPhoneModal(false);
+          onConfirmed(outcome.user);
+        }),
+      );
     },
-    [stopTimer, onConfirmed],
+    [stopTimer, onConfirmed, confirm],
   );
 
   return {
@@ -98,6 +101,7 @@ export function usePhoneConfirmation(onConfirmed: (user: UserRecord) => void): P
     phone,
     code,
     time,
+    sending,
     picker,
     openPhoneSheet,
     closePhoneSheet,

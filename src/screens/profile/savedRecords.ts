@@ -84,6 +84,19 @@ export function maskedCardNumber(card: CardRecord): string {
   return `XXXX XXXX XXXX ${isBlank(card.last_four_digits) ? '' : String(card.last_four_digits)}`;
 }
 
+// "Expires: 04/27" for the expiry "2027-04"; nothing for an expiry that is missing or not in that form.
+export function cardExpiryText(card: CardRecord): string {
+  const match = typeof card.exp_date === 'string' ? /^\d{2}(\d{2})-(\d{1,2})$/.exec(card.exp_date.trim()) : null;
+  return match ? `Expires: ${match[2]}/${match[1]}` : '';
+}
+
+// Make, model, year and colour joined by single spaces; a missing one shows as nothing between its spaces.
+export function vehicleDetailText(vehicle: VehicleRecord): string {
+  return [vehicle.make, vehicle.model, vehicle.year, vehicle.color]
+    .map((part) => (typeof part === 'string' || typeof part === 'number' ? String(part) : ''))
+    .join(' ');
+}
+
 export interface BillingAddress {
   street: string;
   state: string;

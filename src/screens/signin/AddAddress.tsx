@@ -18,6 +18,7 @@ import type { AppNavigation, AppRouteProp } from '../../app/navigation/routes';
 import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { hideLoader } from '../../components/overlays';
+import { deviceLocation } from '../../platform/location';
 import { MapMarker, MapView } from '../../platform/map';
 import type { MapRegion, MapViewHandle } from '../../platform/map/types';
 import { AppStyles, space } from '../../theme';
@@ -68,6 +69,7 @@ export default function AddAddress() {
   const [checkout_loading, setCheckoutLoading] = useState(false);
   const [keyboardAvoid, setKeyboardAvoid] = useState(true);
   const [bottomSheetHeight, setBottomSheetHeight] = useState(0);
+  const [showsUserLocation, setShowsUserLocation] = useState(false);
 
   const map = useRef<MapViewHandle>(null);
   const mounted = useRef(true);
@@ -80,6 +82,10 @@ export default function AddAddress() {
     if (Platform.OS === 'android') StatusBar.setBackgroundColor('#FFFFFF');
     // Closes a loader that a sign-in left up.
     setTimeout(hideLoader, 1000);
+    // The map shows the customer's position only with their permission; without it, it stays where it opened.
+    void deviceLocation.requestWhenInUse().then((granted) => {
+      if (mounted.current) setShowsUserLocation(granted);
+    });
     return () => {
       mounted.current = false;
     };
@@ -184,7 +190,7 @@ export default function AddAddress() {
             style={AppStyles.map_view}
             testID="address-map"
             initialRegion={region}
-            showsUserLocation
+            showsUserLocation={showsUserLocation}
             onPanDrag={onPanDrag}
             onRegionChangeComplete={onRegionChangeComplete}
           >

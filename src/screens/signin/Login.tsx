@@ -7,6 +7,8 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { settings } from '../../app/settings';
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
+import { SendButton } from '../../components/SendButton';
+import { useSending } from '../../components/useSending';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { AppGlobals } from '../../state/AppGlobals';
 import { AppStyles } from '../../theme';
@@ -31,6 +33,7 @@ export default function Login() {
   const { selectedCode } = picker;
   const [phone, setPhone] = useState('');
   const [loginLoading, setLoginLoading] = useState(false);
+  const { sending, send } = useSending();
   useSignInStatusBar();
 
   useEffect(() => {
@@ -39,10 +42,11 @@ export default function Login() {
     void checkLogin(navigation);
   }, [navigation]);
 
-  const onLogIn = async () => {
-    Keyboard.dismiss();
-    if ((await sendSMS(phone, selectedCode)) === 'sent') navigateTo(navigation, 'SmsVerification');
-  };
+  const onLogIn = () =>
+    send(async () => {
+      Keyboard.dismiss();
+      if ((await sendSMS(phone, selectedCode)) === 'sent') navigateTo(navigation, 'SmsVerification');
+    });
 
   const social: SocialSignInHost = { setLoading: setLoginLoading, navigation };
 
@@ -57,14 +61,14 @@ export default function Login() {
           <CountryPicker picker={picker} />
           <PhoneField phone={phone} selectedCode={selectedCode} onChange={setPhone} testID="login-phone-input" />
         </View>
-        <TouchableOpacity
+        <SendButton
+          label="Log in"
+          sending={sending}
+          onPress={onLogIn}
           style={[AppStyles.login_button, styles.centred]}
-          onPress={() => void onLogIn()}
-          accessibilityRole="button"
+          textStyle={AppStyles.login_button_text}
           testID="login-button"
-        >
-          <Text style={AppStyles.login_button_text}>Log in</Text>
-        </TouchableOpacity>
+        />
         <View style={AppStyles.login_other_container}>
           <View style={AppStyles.login_line} />
           <Text style={AppStyles.login_other}>or continue with</Text>

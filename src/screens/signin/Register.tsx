@@ -6,6 +6,8 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
+import { SendButton } from '../../components/SendButton';
+import { useSending } from '../../components/useSending';
 import { AppStyles, space } from '../../theme';
 import { GreenHeader } from './GreenHeader';
 import { registerUser, type RegistrationForm } from './registration';
@@ -17,6 +19,7 @@ const EMPTY_FORM: RegistrationForm = { first_name: '', last_name: '', email: '' 
 export default function Register() {
   const navigation = useNavigation<AppNavigation>();
   const [form, setForm] = useState(EMPTY_FORM);
+  const { sending, send } = useSending();
   useSignInStatusBar();
 
   const field = (name: keyof RegistrationForm) => ({
@@ -64,14 +67,14 @@ export default function Register() {
             autoComplete="email"
           />
         </View>
-        <TouchableOpacity
+        <SendButton
+          label="Register"
+          sending={sending}
+          onPress={() => send(() => registerUser(form, navigation))}
           style={[AppStyles.login_button, styles.centred]}
-          onPress={() => void registerUser(form, navigation)}
-          accessibilityRole="button"
+          textStyle={AppStyles.login_button_text}
           testID="register-button"
-        >
-          <Text style={AppStyles.login_button_text}>Register</Text>
-        </TouchableOpacity>
+        />
       </View>
     </ScrollView>
   );

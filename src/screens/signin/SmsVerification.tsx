@@ -6,10 +6,12 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
-import { AppStyles } from '../../theme';
+import { SendButton } from '../../components/SendButton';
+import { useSending } from '../../components/useSending';
+import { AppStyles, Fonts, space } from '../../theme';
 import { CodeField, ResendNotice } from './PhoneEntry';
 import { RESEND_SECONDS, passResendGate, useCountdown } from './phoneRules';
-import { resendSMS, verifyCode } from './phoneSignIn';
+import { ACCOUNT_NOT_LOADED, resendSMS, verifyCode } from './phoneSignIn';
 import { useSignInStatusBar } from './signInStatusBar';
 
 // The code screen: the six digits are checked as soon as the last one is typed; a new code may be asked for
@@ -17,22 +19,33 @@ import { useSignInStatusBar } from './signInStatusBar';
 export default function SmsVerification() {
   const navigation = useNavigation<AppNavigation>();
   const [code, setCode] = useState('');
+  // The code was right but the account did not load: the same code may be tried again without retyping.
+  const [notLoaded, setNotLoaded] = useState(false);
   const { time, startTimer } = useCountdown(RESEND_SECONDS);
+  const verifying = useSending();
+  const resending = useSending();
   useSignInStatusBar();
 
   useEffect(() => {
     startTimer();
   }, [startTimer]);
 
-  const sendSMS = async () => {
-    const outcome = await resendSMS();
-    if (outcome === 'sent') startTimer(RESEND_SECONDS);
-    if (outcome === 'refused') navigateTo(navigation, 'Login');
-  };
+  const sendSMS = () =>
+    resending.send(async () => {
+      const outcome = await resendSMS();
+      if (outcome === 'sent') startTimer(RESEND_SECONDS);
+      if (outcome === 'refused') navigateTo(navigation, 'Login');
+    });
 
   const resendCode = () => {
-    if (passResendGate(time, 'Error')) void sendSMS();
+    if (passResendGate(time, 'Error')) sendSMS();
   };
+
+  const checkCode = (typed: string) =>
+    verifying.send(async () => {
+      setNotLoaded(false);
+      setNotLoaded((await verifyCode(typed, navigation)) === 'failed');
+    });
 
   return (
     <View style={[AppStyles.login_view, styles.page]}>
@@ -48,12 +61,20 @@ export default function SmsVerification() {
         </TouchableOpacity>
         <Text style={AppStyles.login_title}>Enter your 6-digit code</Text>
         <Text style={AppStyles.login_phone_number}>Code</Text>
-        <CodeField
-          code={code}
-          onChange={setCode}
-          onComplete={(typed) => void verifyCode(typed, navigation)}
-          testID="sms-code-input"
-        />
+        <CodeField code={code} onChange={setCode} onComplete={checkCode} testID="sms-code-input" />
+        {notLoaded && (
+          <View style={styles.notice} testID="sms-not-loaded">
+            <Text style={styles.noticeText}>{ACCOUNT_NOT_LOADED}</Text>
+            <SendButton
+              label="Try Again"
+              sending={verifying.sending}
+              onPress={() => checkCode(code)}
+              style={[AppStyles.login_button, styles.retry]}
+              textStyle={AppStyles.login_button_text}
+              testID="sms-try-again"
+            />
+          </View>
+        )}
         <ResendNotice time={time} onResend={resendCode} testID="sms-resend" />
       </View>
     </View>
@@ -62,4 +83,7 @@ export default function SmsVerification() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#FFFFFF' },
+  notice: { marginTop: space, alignItems: 'center' },
+  noticeText: { fontFamily: Fonts.fontMedium, fontSize: 14, color: '#ea2020', textAlign: 'center' },
+  retry: { marginTop: space },
 });

@@ -1,8 +1,10 @@
-import { apiRequest, isSuccess, replyMessage } from '../../api/request';
+import { apiRequest, CONNECTION_FAILED, isSuccess, replyMessage } from '../../api/request';
 import { hideLoader, restartLoader, showLoader, showPopup } from '../../components/overlays';
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
 import { LoginState } from '../../state/LoginState';
+import { checkCreatedRecord, recordIds } from '../store/createdRecordCheck';
+import type { UserRecord } from '../store/records';
 import {
   addressFormProblem,
   insertAddressFields,
@@ -29,8 +31,28 @@ function isRecord(value: unknown): value is AnyRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+// The address ids the app knows the account to hold before a save; null when the app holds no record of this
+// account yet (a sign-in that has not loaded it).
+function knownAddressIds(): Set<string> | null {
+  const user = AppGlobals.user;
+  if (!isRecord(user) || Number(user.user_id) !== AppGlobals.user_id) return null;
+  return recordIds(user.user_addresses, 'record_id');
+}
+
+// After a save whose reply was lost, the reloaded user tells whether the server took the address anyway. Without
+// the ids from before, only an address with the very text that was sent counts.
+async function lostSaveWasTaken(before: Set<string> | null, sentText: unknown): Promise<UserRecord | undefined> {
+  const listOf = (user: UserRecord) => {
+    const addresses = Array.isArray(user.user_addresses) ? user.user_addresses.filter(isRecord) : [];
+    return before === null ? addresses.filter((address) => address.formatted_address === sentText) : addresses;
+  };
+  const check = await checkCreatedRecord(listOf, 'record_id', before ?? new Set<string>());
+  return check.kind === 'created' ? check.user : undefined;
+}
+
 // One screen's saves. Once a save is sent, a second confirm does nothing until it is refused or fails; after a
-// success the screen is on its way out, so no second address is sent and no second completion step runs.
+// success the screen is on its way out, so no second address is sent and no second completion step runs. A save
+// that got no reply is looked for in the reloaded user before the customer may send it again.
 export function createAddressSaver(steps: AddressSaveSteps): AddressSaver {
   let busy = false;
 
@@ -48,9 +70,14 @@ export function createAddressSaver(steps: AddressSaveSteps): AddressSaver {
     }
     busy = true;
     steps.setSaving(true);
-    const outcome = await apiRequest('POST', 'user-address/insert', insertAddressFields(values));
+    const before = knownAddressIds();
+    const fields = insertAddressFields(values);
+    const outcome = await apiRequest('POST', 'user-address/insert', fields);
     if (outcome.kind === 'failure') {
+      const taken = await lostSaveWasTaken(before, fields.formatted_address);
+      if (taken) return saved(taken);
       release();
+      showPopup('Oops!', CONNECTION_FAILED, 'error');
       return;
     }
     const { reply } = outcome;
@@ -59,11 +86,14 @@ export function createAddressSaver(steps: AddressSaveSteps): AddressSaver {
       showPopup('Oops!', saveRefusalText(replyMessage(reply)), 'error');
       return;
     }
+    saved(isRecord(reply.user_data) ? reply.user_data : undefined);
+  }
+
+  function saved(user: AnyRecord | undefined): void {
     AppGlobals.addressChanged = true;
     steps.setSaving(false);
     CartState.clearCart();
     showPopup('Thank You', 'Your address successfully saved!');
-    const user = isRecord(reply.user_data) ? reply.user_data : undefined;
     setTimeout(() => steps.complete(user), SAVE_COMPLETION_DELAY_MS);
   }
 

@@ -1,5 +1,5 @@
 import { CountryDialCodes, type CountryDialCode } from '../../data/countryDialCodes';
-import { loadCountryFlags } from '../../data/countryFlags';
+import { unitedStatesFlag, type CountryFlag } from '../../data/countryFlags';
 
 // What each host screen keeps for its own dial-code picker.
 export interface CountryPickerState {
@@ -16,7 +16,7 @@ export interface CountryPickerState {
 const MIN_SEARCH_LENGTH = 2;
 
 export function initialCountryPickerState(): CountryPickerState {
-  const unitedStates = loadCountryFlags()[0];
+  const unitedStates = unitedStatesFlag;
   return {
     countryCodes: [],
     countryCodesFiltered: [],
@@ -46,11 +46,18 @@ export function shownCountries(state: CountryPickerState): readonly CountryDialC
   return state.search_pc.length < MIN_SEARCH_LENGTH ? state.countryCodes : state.countryCodesFiltered;
 }
 
-// The choice is looked up by exact name, so "India" is not taken for "British Indian Ocean Territory".
-export function countryCodeSelected(state: CountryPickerState, name: string): CountryPickerState {
-  const row = loadCountryFlags().find((candidate) => candidate.name === name);
+// The choice is looked up by exact name, so "India" is not taken for "British Indian Ocean Territory". Without the
+// flag table (it could not be loaded) the dial code is still taken, with no flag.
+export function countryCodeSelected(
+  state: CountryPickerState,
+  name: string,
+  flags: readonly CountryFlag[] | undefined,
+): CountryPickerState {
+  const row = CountryDialCodes.find((candidate) => candidate.name === name);
   const closed = { ...state, bottomSheet: false };
-  return row ? { ...closed, selectedCode: row.dial_code, flagImg: row.flag } : closed;
+  if (!row) return closed;
+  const flag = flags?.find((candidate) => candidate.name === name)?.flag ?? '';
+  return { ...closed, selectedCode: row.dial_code, flagImg: flag };
 }
 
 // A row reads the name, a blank and the dial code (a trailing blank when the code is empty).

@@ -31,8 +31,18 @@ export function maskPhone(digits: string): string {
   return text;
 }
 
+// With "+1" the field takes more than the 14 characters it ever shows, so that a number pasted with its country
+// code ("+1 (201) 555-0143") or an eleventh digit typed after a leading 1 reaches the field whole and is read.
+const US_INPUT_MAX_LENGTH = 20;
+
 export function phoneMaxLength(selectedCode: string): number {
-  return selectedCode === US_DIAL_CODE ? PHONE_MASK_LENGTH : OTHER_PHONE_MAX_LENGTH;
+  return selectedCode === US_DIAL_CODE ? US_INPUT_MAX_LENGTH : OTHER_PHONE_MAX_LENGTH;
+}
+
+// No US area code begins with 0 or 1: with "+1", eleven digits that begin with 1 are the country code and the
+// ten-digit number.
+function withoutUsCountryCode(digits: string): string {
+  return digits.length > PATTERN_DIGITS && digits.startsWith('1') ? digits.slice(1) : digits;
 }
 
 export interface PhoneFieldChange {
@@ -40,24 +50,33 @@ export interface PhoneFieldChange {
   closeKeyboard: boolean;
 }
 
-// One edit of the phone field. Gives null when the edit is refused (a "+1" number past 14 characters).
+// One edit of the phone field, typed or pasted, with or without "+", spaces, dashes or parentheses. Gives null
+// when the edit is refused (a "+1" number of more than ten digits once a leading country code is taken off).
 export function phoneFieldChange(previous: string, text: string, selectedCode: string): PhoneFieldChange | null {
   let digits = onlyDigits(text);
   // Erasing a mask character alone would bring it straight back; take a digit off instead.
   if (text.length < previous.length && digits === onlyDigits(previous)) digits = digits.slice(0, -1);
   const isUS = selectedCode === US_DIAL_CODE;
+  if (isUS) digits = withoutUsCountryCode(digits);
   let phone = maskPhone(digits);
   if (isUS && phone.length > PHONE_MASK_LENGTH) return null;
   while (phone.length > OTHER_PHONE_MAX_LENGTH) {
     digits = digits.slice(0, -1);
     phone = maskPhone(digits);
   }
-  return { phone, closeKeyboard: isUS && phone.length === PHONE_MASK_LENGTH };
+  // Ten digits that begin with 1 await an eleventh, so the keyboard stays.
+  return { phone, closeKeyboard: isUS && phone.length === PHONE_MASK_LENGTH && isUsAreaCode(digits) };
 }
 
-// Tested on the masked text: a full "(999) 999 9999" for "+1", at least ten characters for any other code.
+function isUsAreaCode(digits: string): boolean {
+  return /^[2-9]/.test(digits);
+}
+
+// Tested on the masked text: a full "(999) 999 9999" with an area code for "+1", at least ten characters for any
+// other code.
 export function isValidPhone(phone: string, selectedCode: string): boolean {
-  return selectedCode === US_DIAL_CODE ? phone.length === PHONE_MASK_LENGTH : phone.length >= 10;
+  if (selectedCode !== US_DIAL_CODE) return phone.length >= 10;
+  return phone.length === PHONE_MASK_LENGTH && isUsAreaCode(onlyDigits(phone));
 }
 
 // Uniform in [0, 1), from the platform's cryptographic source: the code is the only proof of the number.

@@ -1,4 +1,4 @@
-import { apiRequest, isSuccess, replyMessage, type ApiReply } from '../../api/request';
+import { apiRequest, CONNECTION_FAILED, isSuccess, replyMessage, type ApiReply } from '../../api/request';
 import { sendEvent } from '../../api/EventTracker';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { settings } from '../../app/settings';
@@ -18,7 +18,7 @@ import {
 } from './phoneRules';
 import { sendNotificationID } from './pushRegistration';
 import { openFirstAddress, type SignInNavigation } from './signInNavigation';
-import { accountId, addressStanding, replyUser } from './signInUser';
+import { accountId, addressStanding, replyUser, UNREADABLE_ACCOUNT } from './signInUser';
 
 // The deployment's test account gets its fixed code, and only when the deployment names both the number and
 // a six-digit code.
@@ -39,6 +39,9 @@ function requestSms(verification_code: number): ReturnType<typeof apiRequest> {
   });
 }
 
+// The code was right but the account could not be loaded; the code screen offers to try again.
+export const ACCOUNT_NOT_LOADED = 'We could not load your account. Please check your connection and try again.';
+
 const isTrueFlag = (value: unknown) => value === true || Number(value) === 1;
 
 export type SmsOutcome = 'invalid' | 'refused' | 'failed' | 'sent';
@@ -55,14 +58,20 @@ export async function sendSMS(maskedPhone: string, selectedCode: string): Promis
   AppGlobals.country_code = country_code;
   AppGlobals.phone = phone;
   const outcome = await requestSms(AppGlobals.verify);
-  if (outcome.kind === 'failure') return 'failed';
+  if (outcome.kind === 'failure') {
+    showPopup('Oops!', CONNECTION_FAILED, 'error');
+    return 'failed';
+  }
   const { reply } = outcome;
   if (!isSuccess(reply)) {
     showPopup('Oops!', replyMessage(reply), 'error');
     return 'refused';
   }
   const knownId = isTrueFlag(reply.phone_exist) ? accountId(reply.user_id) : null;
-  if (isTrueFlag(reply.phone_exist) && knownId === null) return 'failed';
+  if (isTrueFlag(reply.phone_exist) && knownId === null) {
+    showPopup('Oops!', UNREADABLE_ACCOUNT, 'error');
+    return 'failed';
+  }
   AppGlobals.phone_exist = knownId !== null;
   AppGlobals.user_id = knownId ?? -1;
   return 'sent';
@@ -72,7 +81,10 @@ export async function sendSMS(maskedPhone: string, selectedCode: string): Promis
 export async function resendSMS(): Promise<Exclude<SmsOutcome, 'invalid'>> {
   AppGlobals.verify = drawCode();
   const outcome = await requestSms(AppGlobals.verify);
-  if (outcome.kind === 'failure') return 'failed';
+  if (outcome.kind === 'failure') {
+    showPopup('Error', CONNECTION_FAILED, 'error');
+    return 'failed';
+  }
   if (!isSuccess(outcome.reply)) {
     showPopup('Error', replyMessage(outcome.reply), 'error');
     return 'refused';

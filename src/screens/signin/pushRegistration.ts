@@ -1,4 +1,8 @@
+import { Platform } from 'react-native';
+
+import { appsFlyerConfigured, oneSignalAppId } from '../../../config/sdkSettings';
 import { apiRequest } from '../../api/request';
+import { settings } from '../../app/settings';
 import { appsFlyer } from '../../platform/appsflyer';
 import { oneSignal } from '../../platform/onesignal';
 import { AppGlobals } from '../../state/AppGlobals';
@@ -21,12 +25,14 @@ async function readIds(): Promise<{ playerId: string | null; pushToken: string |
 // Tells the app API where to send this account's push notifications. It waits for the requester fields and
 // for the push service's ids (asking again every 2 s until it has them), and never fails: the registration
 // is a best effort. Only the automatic sign-in also hands the push token to AppsFlyer for uninstall tracking.
+// A build without OneSignal on this platform never gets ids, so it registers nothing.
 export async function sendNotificationID(withAppsFlyer: boolean): Promise<void> {
+  if (oneSignalAppId(settings, Platform.OS) === '') return;
   for (;;) {
     await waitForRequester();
     const { playerId, pushToken } = await readIds();
     if (playerId && playerId !== 'undefined') {
-      if (withAppsFlyer && pushToken) {
+      if (withAppsFlyer && pushToken && appsFlyerConfigured(settings)) {
         try {
           appsFlyer.updateServerUninstallToken(pushToken);
         } catch {

@@ -1,4 +1,4 @@
-import { apiRequest, isSuccess, replyMessage } from '../../api/request';
+import { apiRequest, CONNECTION_FAILED, isSuccess, replyMessage } from '../../api/request';
 import type { SignInNavigation } from './signInNavigation';
 import { openFirstAddress } from './signInNavigation';
 import { showPopup } from '../../components/overlays';
@@ -6,7 +6,7 @@ import { AppGlobals } from '../../state/AppGlobals';
 import { saveItem } from '../../state/storage';
 import { deviceFields } from './deviceFields';
 import { isValidEmail } from './emailRule';
-import { accountId } from './signInUser';
+import { accountId, UNREADABLE_ACCOUNT } from './signInUser';
 import { sendNotificationID } from './pushRegistration';
 
 export interface RegistrationForm {
@@ -45,7 +45,10 @@ export async function registerUser(form: RegistrationForm, navigation: SignInNav
     email: form.email,
     ...deviceFields(),
   });
-  if (outcome.kind === 'failure') return 'failed';
+  if (outcome.kind === 'failure') {
+    showPopup('Error', CONNECTION_FAILED, 'error');
+    return 'failed';
+  }
   const { reply } = outcome;
   if (!isSuccess(reply)) {
     showPopup('Error', replyMessage(reply), 'error');
@@ -53,7 +56,10 @@ export async function registerUser(form: RegistrationForm, navigation: SignInNav
   }
   const userData = reply.user_data as { user_id?: unknown } | null | undefined;
   const userId = accountId(userData?.user_id);
-  if (userId === null) return 'failed';
+  if (userId === null) {
+    showPopup('Error', UNREADABLE_ACCOUNT, 'error');
+    return 'failed';
+  }
   AppGlobals.user_id = userId;
   void saveItem('loggedIn', 'true');
   void saveItem('user_id', String(userId));

@@ -1,4 +1,5 @@
 import { network } from '../../platform/network';
+import { FALLBACK_IP } from '../../app/startup/networkListener';
 import { AppGlobals } from '../../state/AppGlobals';
 
 const REQUESTER_WAIT_MS = 250;
@@ -25,5 +26,21 @@ export async function waitForRequester(): Promise<void> {
   while (!requesterKnown()) {
     void refreshPublicIp();
     await delay(REQUESTER_WAIT_MS);
+  }
+}
+
+// Card entry's refresh of an address the shell could not find: the public lookup once more, waited for; when
+// that fails too, the device's own address takes its place once it is known, without holding the caller up.
+export async function refreshFallbackIp(): Promise<void> {
+  if (AppGlobals.requester_ip !== FALLBACK_IP) return;
+  try {
+    AppGlobals.requester_ip = await network.lookupPublicIp();
+  } catch {
+    network.deviceIpAddress().then(
+      (address) => {
+        AppGlobals.requester_ip = address;
+      },
+      () => undefined,
+    );
   }
 }

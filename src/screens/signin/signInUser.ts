@@ -11,6 +11,9 @@ export function replyUser(reply: ApiReply): { user: AnyRecord; userId: number } 
   return isRecord(user) && userId !== null ? { user, userId } : null;
 }
 
+// A reply that names an account the app cannot read: signing in with it would open someone else's, or nobody's.
+export const UNREADABLE_ACCOUNT = 'We could not read your account from the server. Please try again.';
+
 // An account id as the server sends it (number or decimal text); null for anything else.
 export function accountId(value: unknown): number | null {
   const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;

@@ -1,3 +1,4 @@
+import { facebookConfigured } from '../../../config/sdkSettings';
 import { apiRequest, isSuccess, replyMessage, type ApiOutcome } from '../../api/request';
 import { sendEvent } from '../../api/EventTracker';
 import { settings } from '../../app/settings';
@@ -5,6 +6,7 @@ import { restartLoader, showLoader, showPopup } from '../../components/overlays'
 import { appleSignIn } from '../../platform/appleSignIn';
 import type { AppleCredential } from '../../platform/appleSignIn/types';
 import { facebookLogin as facebookSdk } from '../../platform/facebookLogin';
+import type { FacebookProfile } from '../../platform/facebookLogin/types';
 import { AppGlobals } from '../../state/AppGlobals';
 import { LoginState } from '../../state/LoginState';
 import { saveItem } from '../../state/storage';
@@ -23,16 +25,13 @@ export interface SocialSignInHost {
 export type SocialSignInMethod = 'Facebook' | 'Apple';
 
 export type SocialOutcome =
-  'cancelled' | 'error' | 'failed' | 'not-authorized' | 'refused' | 'address-needed' | 'signed-in';
+  'unavailable' | 'cancelled' | 'error' | 'failed' | 'not-authorized' | 'refused' | 'address-needed' | 'signed-in';
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 
-export interface GraphProfile {
-  id: string;
-  email: string;
-  first_name: string;
-  last_name: string;
-}
+export type GraphProfile = FacebookProfile;
+
+export const FACEBOOK_UNAVAILABLE = 'Facebook sign-in is not available in this version of the app.';
 
 // A profile field the customer did not share goes out as the empty text.
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -98,6 +97,11 @@ export async function loginFacebook(profile: GraphProfile, host: SocialSignInHos
 }
 
 export async function facebookLogin(host: SocialSignInHost): Promise<SocialOutcome> {
+  // A build without the Facebook app id and client token has no Facebook SDK set up.
+  if (!facebookConfigured(settings)) {
+    showPopup('Oops!', FACEBOOK_UNAVAILABLE, 'error');
+    return 'unavailable';
+  }
   host.setLoading(true);
   const result = await facebookSdk.logIn(FACEBOOK_PERMISSIONS);
   if (result.kind === 'cancelled') {
@@ -110,7 +114,8 @@ export async function facebookLogin(host: SocialSignInHost): Promise<SocialOutco
     return 'error';
   }
   const token = await facebookSdk.currentAccessToken();
-  const profile = token ? await facebookGraphApi(token) : null;
+  // The limited log-in (iOS without tracking permission) gives no token for the Graph API, only the SDK's profile.
+  const profile = token ? await facebookGraphApi(token) : await facebookSdk.currentProfile();
   if (profile === null) {
     host.setLoading(false);
     return 'failed';

@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
+
+import { loadCountryFlags } from '../../data/countryFlags';
 import {
   countryCodeSelected as choose,
   initialCountryPickerState,
@@ -28,7 +30,10 @@ export function useCountryPicker(): CountryPickerHandle {
   const searchCountry = useCallback((text: string) => setState((s) => withSearch(s, text)), []);
   const countryCodeSelected = useCallback((name: string) => {
     Keyboard.dismiss();
-    setState((s) => choose(s, name));
+    loadCountryFlags().then(
+      (flags) => setState((s) => choose(s, name, flags)),
+      () => setState((s) => choose(s, name, undefined)),
+    );
   }, []);
 
   return useMemo(

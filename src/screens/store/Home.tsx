@@ -22,9 +22,10 @@ import {
   stickyBarOpacity,
   stickyBarOpacityInterpolation,
 } from './homeLayout';
+import { storeNoticeText } from './homeLogic';
 import { HomePromotions, StoreNotice } from './HomePromotions';
 import { HomeSlides } from './HomeSlides';
-import { HomeSubtagRows } from './HomeSubtagRows';
+import { renderSubtagRow, subtagRowKey } from './HomeSubtagRows';
 import { storeServes, type ProductRecord, type SubTagRecord, type TagRecord } from './records';
 import { SubtagSheet } from './SubtagSheet';
 import { useAddressSheet } from './useAddressSheet';
@@ -74,6 +75,7 @@ export default function Home() {
     },
     [closeBottomSheet2, goDetail],
   );
+  const rowHandlers = useMemo(() => ({ onOpenProduct: goDetail, onSeeMore: goSubtag }), [goDetail, goSubtag]);
   const { homepage_tags } = state;
   const openCategory = useCallback(
     (tag: TagRecord, index: number) => navigateTo(navigation, 'Products', { homepage_tags, tag_id: tag.tag_id, index }),
@@ -107,36 +109,48 @@ export default function Home() {
           <AddressBar {...addressBar} timeSpinner={false} testID="home-sticky-address" />
         </View>
       </Animated.View>
-      <Animated.ScrollView
+      <Animated.FlatList
+        data={serving ? state.homepage_subtags : noRows}
+        keyExtractor={subtagRowKey}
+        renderItem={({ item, index }: { item: SubTagRecord; index: number }) =>
+          renderSubtagRow(item, index, rowHandlers)
+        }
+        initialNumToRender={5}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        ListHeaderComponent={
+          <>
+            <View style={AppStyles.home_top_bg}>
+              <Greeting
+                firstName={state.user.first_name}
+                userLoading={state.userLoading}
+                opacity={scroll.greetingOpacity}
+              />
+              <Animated.View style={[AppStyles.home_address_bar, { marginTop: scroll.headerBarMargin }]}>
+                <AddressBar {...addressBar} timeSpinner testID="home-header-address" />
+              </Animated.View>
+              <Animated.View style={{ marginTop: scroll.slidesMargin }}>
+                <OrderCardsContext.Provider value={orderCards}>
+                  <HomeSlides slides={state.slides} />
+                </OrderCardsContext.Provider>
+              </Animated.View>
+            </View>
+            <View style={styles.bottomStart}>
+              <View style={AppStyles.home_header_bottom} />
+              {serving ? <HomePromotions deals={state.deals} /> : <StoreNotice message={storeNoticeText(state)} />}
+            </View>
+          </>
+        }
+        ListFooterComponent={<HomeCategories tags={homepage_tags} serving={serving} onOpen={openCategory} />}
+        ListFooterComponentStyle={styles.bottomEnd}
+        contentContainerStyle={styles.content}
         bounces
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         onScroll={scroll.onScroll}
         scrollEventThrottle={16}
         testID="home-scroll"
-      >
-        <View style={AppStyles.home_top_bg}>
-          <Greeting
-            firstName={state.user.first_name}
-            userLoading={state.userLoading}
-            opacity={scroll.greetingOpacity}
-          />
-          <Animated.View style={[AppStyles.home_address_bar, { marginTop: scroll.headerBarMargin }]}>
-            <AddressBar {...addressBar} timeSpinner testID="home-header-address" />
-          </Animated.View>
-          <Animated.View style={{ marginTop: scroll.slidesMargin }}>
-            <OrderCardsContext.Provider value={orderCards}>
-              <HomeSlides slides={state.slides} />
-            </OrderCardsContext.Provider>
-          </Animated.View>
-        </View>
-        <View style={AppStyles.home_bottom_view}>
-          <View style={AppStyles.home_header_bottom} />
-          {serving ? <HomePromotions deals={state.deals} /> : <StoreNotice message={state.store_msg} />}
-          {serving && <HomeSubtagRows subtags={state.homepage_subtags} onOpenProduct={goDetail} onSeeMore={goSubtag} />}
-          <HomeCategories tags={homepage_tags} serving={serving} onOpen={openCategory} />
-        </View>
-      </Animated.ScrollView>
+      />
       <SubtagSheet
         visible={state.bottomSheet2}
         subtag={state.homepage_subtags[state.selected_subtag]}
@@ -148,8 +162,15 @@ export default function Home() {
   );
 }
 
+const noRows: SubTagRecord[] = [];
+
 const styles = StyleSheet.create({
   // At most the window: a browser would otherwise let the page grow and scroll the document, not the page.
   screen: { flex: 1, maxHeight: height, backgroundColor: Palette.darkSurface },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  // The page below the dark header: the header's rounded strip, promotions, rows and categories on the light
+  // background, which fills the rest of a short page.
+  content: { flexGrow: 1 },
+  bottomStart: { backgroundColor: Palette.softBackground, zIndex: -1 },
+  bottomEnd: { flexGrow: 1, backgroundColor: Palette.softBackground },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { ImageLoad } from '../../components/ImageLoad';
 import { Shimmer } from '../../components/Shimmer';
+import { Greyscale } from '../../platform/greyscale';
 import { AppStyles } from '../../theme';
 import { pictureSource } from './ProductTile';
 import type { TagRecord } from './records';
@@ -42,9 +43,9 @@ export const HomeCategories = memo(function HomeCategories({
                   accessibilityState={{ disabled: !serving }}
                   testID={`home-category-${index}`}
                 >
-                  <View style={[styles.picture, !serving && styles.greyscale]}>
+                  <Greyscale active={!serving} style={styles.picture} testID={`category-picture-${index}`}>
                     {source && <ImageLoad source={source} style={AppStyles.home_category_img} borderRadius={8} />}
-                  </View>
+                  </Greyscale>
                 </TouchableOpacity>
               );
             })}
@@ -56,5 +57,4 @@ export const HomeCategories = memo(function HomeCategories({
 
 const styles = StyleSheet.create({
   picture: { borderRadius: 8, overflow: 'hidden' },
-  greyscale: { filter: [{ grayscale: 1 }] },
 });

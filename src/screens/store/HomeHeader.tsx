@@ -50,6 +50,8 @@ export function AddressBar({
   onPress,
   testID,
 }: AddressBarProps) {
+  // Without a figure the bar shows the clock alone, not a bare "min.".
+  const minutes = deliveryTimeText(estimatedDeliveryTime);
   return (
     <View style={AppStyles.home_address_bar_green} testID={testID}>
       <TouchableOpacity
@@ -76,10 +78,12 @@ export function AddressBar({
         {timeSpinner && userLoading ? (
           <ActivityIndicator size="small" color="#FFFFFF" style={AppStyles.home_address_pin} />
         ) : (
-          <Text style={AppStyles.home_address_bar_time_txt}>
-            {`${deliveryTimeText(estimatedDeliveryTime)} `}
-            <Text style={AppStyles.home_address_bar_min_txt}>min.</Text>
-          </Text>
+          minutes !== '' && (
+            <Text style={AppStyles.home_address_bar_time_txt}>
+              {`${minutes} `}
+              <Text style={AppStyles.home_address_bar_min_txt}>min.</Text>
+            </Text>
+          )
         )}
       </View>
     </View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
-import { AppStyles, Fonts, space } from '../../theme';
+import { AppStyles, Fonts, Palette, space } from '../../theme';
 import { productKey, rowTiles } from './homeLayout';
 import { ProductTile } from './ProductTile';
 import type { ProductRecord, SubTagRecord } from './records';
@@ -43,32 +43,24 @@ const SubtagRow = memo(function SubtagRow({ subtag, position, onOpenProduct, onS
   );
 });
 
-export function HomeSubtagRows({
-  subtags,
-  onOpenProduct,
-  onSeeMore,
-}: {
-  subtags: SubTagRecord[];
-  onOpenProduct: (product: ProductRecord) => void;
-  onSeeMore: (subtag: SubTagRecord, position: number) => void;
-}) {
+export type SubtagRowHandlers = Pick<RowProps, 'onOpenProduct' | 'onSeeMore'>;
+
+export function subtagRowKey(subtag: SubTagRecord, position: number): string {
+  return `subtag-${String(subtag.sub_tag_id)}-${position}`;
+}
+
+// Home lists its rows lazily: only the rows near the screen are mounted, however large the store.
+export function renderSubtagRow(subtag: SubTagRecord, position: number, handlers: SubtagRowHandlers) {
   return (
-    <>
-      {subtags.map((subtag, position) => (
-        <SubtagRow
-          key={`subtag-${String(subtag.sub_tag_id)}-${position}`}
-          subtag={subtag}
-          position={position}
-          onOpenProduct={onOpenProduct}
-          onSeeMore={onSeeMore}
-        />
-      ))}
-    </>
+    <View style={styles.rowBackground}>
+      <SubtagRow subtag={subtag} position={position} {...handlers} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { marginBottom: space / 2 },
+  rowBackground: { backgroundColor: Palette.softBackground },
   title: { marginLeft: space },
   // Room above for the add buttons, which stand a third of a unit over the tiles.
   tiles: { paddingLeft: space, paddingTop: space / 2 },

@@ -14,6 +14,13 @@ import type { StoreHome, StoreLoad, UserLoad } from './storeApi';
 
 export const USER_POLL_MS = 5000;
 
+export const STORE_UNREACHABLE = 'We could not reach your store. We will try again in a moment.';
+
+// The notice's text while the store does not serve: the server's word, or why there is none.
+export function storeNoticeText(state: Pick<HomeState, 'store_msg' | 'store_unreachable'>): string {
+  return state.store_unreachable ? STORE_UNREACHABLE : state.store_msg;
+}
+
 export type HomeSlide = OrderSummaryRecord | BannerRecord;
 
 // What Home draws; the scroll offset, the carousel's front item and the sheets' own state live in their views.
@@ -28,6 +35,8 @@ export interface HomeState {
   homepage_subtags: SubTagRecord[];
   store_status: number;
   store_msg: string;
+  // The last store load got no usable reply; the next poll tick or focus tries again.
+  store_unreachable: boolean;
   estimated_delivery_time: number | null;
   bottomSheet2: boolean;
   selected_subtag: number;
@@ -46,6 +55,7 @@ export function initialHomeState(): HomeState {
     homepage_subtags: [],
     store_status: 0,
     store_msg: '',
+    store_unreachable: false,
     estimated_delivery_time: null,
     bottomSheet2: false,
     selected_subtag: 0,
@@ -77,6 +87,7 @@ export function storeState(home: StoreHome, user: unknown): Partial<HomeState> {
     trackList,
     store_status: home.status,
     store_msg: home.msg,
+    store_unreachable: false,
     homepage_subtags: home.homepage_subtags,
     homepage_tags: home.homepage_tags,
     deals: home.deals,
@@ -175,6 +186,7 @@ export class HomeLoader {
     }
     if (load.kind === 'failure') {
       this.storeRetryDue = true;
+      this.deps.apply({ store_unreachable: true });
     } else {
       this.deps.apply(storeState(load.home, AppGlobals.user));
       if (AppGlobals.getCartItems) void this.deps.getSavedCart(load.home.status);

@@ -122,6 +122,12 @@ export function recordList<T extends ServerRecord>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+// The products of a list as the server sent them, in its order; an entry without a product id is no product the
+// cart could tell apart, so it is passed over.
+export function productList(value: unknown): ProductRecord[] {
+  return recordList<ProductRecord>(value).filter((product) => Number.isFinite(codeValue(product.product_id)));
+}
+
 // Promotions first, then every meal deal that is not null.
 export function buildDealList(data: { deals?: unknown; meal_deals?: unknown }): DealListEntry[] {
   return [...recordList<DealRecord>(data.deals), ...recordList<MealDealRecord>(data.meal_deals)];

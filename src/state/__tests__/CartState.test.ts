@@ -21,6 +21,12 @@ beforeEach(() => {
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+function postedEventNames(): string[] {
+  return fetchMock.mock.calls.map(
+    ([, init]) => new URLSearchParams(String((init as RequestInit).body)).get('event_name') ?? '',
+  );
+}
+
 afterEach(() => {
   fetchMock.mockRestore();
   consoleLog.mockRestore();
@@ -28,6 +34,7 @@ afterEach(() => {
 
 it('posts each unit as a statistics event, logs it to analytics and AppsFlyer', async () => {
   fetchMock.mockResolvedValue(new Response('{"result":1}'));
+  AppGlobals.AppTrackingTransparency = true;
   CartState.addToCart(product);
   await flush();
   const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
@@ -40,6 +47,21 @@ it('posts each unit as a statistics event, logs it to analytics and AppsFlyer', 
   );
   expect(analyticsStandIn.events.map((event) => event.eventName)).toEqual(['add_to_cart']);
   expect(appsFlyerStandIn.events.map((event) => event.eventName)).toEqual(['af_add_to_cart']);
+});
+
+it.each([
+  ['allowed', true, ['add_to_cart', 'remove_from_cart']],
+  ['refused', false, []],
+  ['not yet asked', undefined, []],
+])('tells analytics of added and removed units only while tracking is %s', async (_case, allowed, logged) => {
+  fetchMock.mockResolvedValue(new Response('{"result":1}'));
+  AppGlobals.AppTrackingTransparency = allowed;
+  CartState.addToCart(product);
+  CartState.removeFromCart(product);
+  await flush();
+  expect(analyticsStandIn.events.map((event) => event.eventName)).toEqual(logged);
+  expect(postedEventNames()).toEqual(['add_to_cart', 'remove_from_cart']);
+  expect(appsFlyerStandIn.events.map((event) => event.eventName)).toEqual(['af_add_to_cart', 'remove_from_cart']);
 });
 
 it('keeps a failed statistics post from the customer, once per unit, offline', async () => {

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { AppGlobals, resetAppGlobals } from '../AppGlobals';
 import { CartStore, type CartSinks } from '../cartStore';
 
@@ -232,5 +234,61 @@ describe('the saved cart', () => {
     addTimes(cart, soda, 2);
     expect(cart.cartViewValues).toBe(5);
     expect(cart.getQuantity(discounted)).toBe(0);
+  });
+});
+
+describe('what observers of the cart see', () => {
+  it('a quantity observer wakes only for its own product, and the list observer for every change', () => {
+    const { cart } = cartWithSinks();
+    const seen = { chips: 0, soda: 0, list: 0, units: 0 };
+    const stops = [
+      reaction(
+        () => cart.getQuantity(chips),
+        () => (seen.chips += 1),
+      ),
+      reaction(
+        () => cart.getQuantity(soda),
+        () => (seen.soda += 1),
+      ),
+      reaction(
+        () => cart.products,
+        () => (seen.list += 1),
+      ),
+      reaction(
+        () => cart.cartViewValues,
+        () => (seen.units += 1),
+      ),
+    ];
+    cart.addToCart(chips);
+    cart.addToCart(chips);
+    cart.addToCart(soda);
+    cart.removeFromCart(chips);
+    cart.removeFromCart(chips);
+    stops.forEach((stop) => stop());
+    expect(seen).toEqual({ chips: 4, soda: 1, list: 5, units: 5 });
+  });
+
+  it('"@cart" is the JSON of the lines after every kind of change, and earlier lists are never changed', () => {
+    const { cart, log } = cartWithSinks();
+    const steps: (() => void)[] = [
+      () => cart.addToCart(chips),
+      () => cart.addToCart(soda, true),
+      () => cart.addToCart(chips),
+      () => cart.removeFromCart(soda),
+      () => cart.removeFromCart(chips),
+      () => cart.removeFromCart(chips),
+      () => cart.addToCart(discounted),
+      () => cart.clearCart(),
+    ];
+    const lists: string[] = [];
+    for (const step of steps) {
+      const before = cart.products;
+      const beforeText = JSON.stringify(before);
+      step();
+      expect(JSON.parse(log.saved.cart)).toEqual(JSON.parse(JSON.stringify(cart.products)));
+      expect(JSON.stringify(before)).toBe(beforeText);
+      lists.push(log.saved.cart);
+    }
+    expect(lists.at(-1)).toBe('[]');
   });
 });

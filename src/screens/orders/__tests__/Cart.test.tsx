@@ -11,6 +11,7 @@ import { answerCartRequests, networkFailure, standInPricing, startCart } from '.
 import Cart from '../Cart';
 import { LOADING_TAIL_MS } from '../cartPricer';
 import { PRICING_FAILED } from '../cartPricing';
+import { NOT_PRICED } from '../CartParts';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
 jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
@@ -110,16 +111,16 @@ describe('Cart stepper', () => {
     expect(text('cart-subtotal')).toBe('$2.54');
   });
 
-  it('offers no add at 10 units: nothing is sent and no popup is needed', async () => {
+  it("answers + at 10 units with the cart store's popup, and sends nothing", async () => {
     startCart([[1101, 10]]);
     await openCart();
     const plus = screen.getByTestId('cart-line-plus-1101');
-    expect(plus.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(plus.props.accessibilityState).not.toMatchObject({ disabled: true });
     fireEvent.press(plus);
     await settle();
     expect(pricingCalls()).toHaveLength(1);
     expect(CartState.getQuantity({ product_id: 1101 })).toBe(10);
-    expect(showPopup).not.toHaveBeenCalled();
+    expect(showPopup).toHaveBeenCalledWith('Oops!', 'You can not add more than 10', 'error');
   });
 
   it('empties the cart from the last unit at once, without a request', async () => {
@@ -178,6 +179,14 @@ describe('Cart pricing failures', () => {
     expect(screen.queryByTestId('cart-pricing-error')).toBeNull();
     expect(text('cart-subtotal')).toBe('$2.54');
     expect(checkoutEnabled()).toBe(true);
+  });
+
+  it('counts the cart\'s own units in the footer while it has no prices, not "(0 item) $0.00"', async () => {
+    startCart([[1101, 3]]);
+    pricing = () => networkFailure;
+    await openCart();
+    expect(text('cart-line-count')).toBe('(3 items)');
+    expect(text('cart-subtotal')).toBe(NOT_PRICED);
   });
 
   it('ends the loading at once after a failed request, but a moment after a refusal', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Rec } from '../../../../devserver/world';
 import type { OrderTypeCode } from '../../../app/navigation/routes';
 import { alertStandIn } from '../../../platform/alert/index.web';
+import { applePayStandIn } from '../../../platform/applePay/index.web';
 import { imagePickerStandIn } from '../../../platform/imagePicker/index.web';
 import { AppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
@@ -38,6 +39,7 @@ const billAmount = (label: string) => screen.getByTestId(`checkout-bill-${label}
 
 beforeEach(() => {
   alertStandIn.reset();
+  applePayStandIn.reset();
   imagePickerStandIn.reset();
   CartState.clearCart();
   AppGlobals.store = { store_name: 'Korvenda Hudson', formatted_address: '1 Hudson Sq', lattitude: 1, longtitude: 2 };
@@ -94,6 +96,35 @@ describe('PlaceOrder against the stand-in', () => {
     });
     // The thank-you screen takes checkout's place above the cart.
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Cart', 'ThankYou']);
+  });
+
+  it('says it is checking while it looks for an order whose reply was lost', async () => {
+    const { navigation } = await open(2);
+    standIn.dev().world().dropReplies.push('place-order');
+    standIn.holding.add(`users/${AppGlobals.user_id}`);
+    fireEvent.press(screen.getByTestId('checkout-card-button'));
+    expect(await screen.findByTestId('checkout-checking')).toBeTruthy();
+    expect(screen.getByTestId('checkout-blocker')).toBeTruthy();
+    await act(async () => standIn.held[`users/${AppGlobals.user_id}`][0]());
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+    expect(standIn.sent.filter((request) => request.path === 'place-order')).toHaveLength(1);
+  });
+
+  it('offers Apple Pay only where the platform has it, and pays with it', async () => {
+    await open(2);
+    expect(screen.queryByTestId('checkout-apple-pay-button')).toBeNull();
+    screen.unmount();
+    applePayStandIn.available = true;
+    const { navigation } = await open(2);
+    const button = screen.getByTestId('checkout-apple-pay-button');
+    expect(within(button).getByText('Check out with')).toBeTruthy();
+    expect(within(button).getByTestId('icon-apple_pay')).toBeTruthy();
+    fireEvent.press(button);
+    await settle();
+    expect(standIn.fieldsOf('place-order')).toMatchObject({ payment_type: '2' });
+    expect(applePayStandIn.completed).toEqual(['success']);
+    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
   });
 
   it('offers "Add a Card" without a card, and refuses the checkout with its text', async () => {

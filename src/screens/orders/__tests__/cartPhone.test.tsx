@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiRequest, type ApiOutcome } from '../../../api/request';
+import { apiRequest, CONNECTION_FAILED, type ApiOutcome } from '../../../api/request';
 import type { FormFields } from '../../../api/serializeKey';
 import { showPopup } from '../../../components/overlays';
 import { showAlert } from '../../../platform/alert';
@@ -10,7 +10,6 @@ import { drawCode } from '../../signin/phoneRules';
 import { reply } from '../../../test/doubles';
 import { answerCartRequests, networkFailure, signedInUser, startCart } from '../__fixtures__/cartFixtures';
 import Cart from '../Cart';
-import { CONNECTION_FAILED } from '../phoneConfirmation';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
 jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());

@@ -2,6 +2,7 @@ import { DEMO_CARD_NO_BILLING_ID } from '../../../../devserver/seed/users';
 import type { Rec } from '../../../../devserver/world';
 import * as overlays from '../../../components/overlays';
 import { alertStandIn } from '../../../platform/alert/index.web';
+import { applePayStandIn } from '../../../platform/applePay/index.web';
 import { appsFlyerStandIn } from '../../../platform/appsflyer/index.web';
 import { imagePickerStandIn } from '../../../platform/imagePicker/index.web';
 import type { PickerPermission } from '../../../platform/imagePicker/types';
@@ -9,9 +10,11 @@ import { storeReviewStandIn } from '../../../platform/storeReview/index.web';
 import { AppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
 import { BILLING_TEXTS } from '../billingForm';
+import { TIP_TEXTS } from '../driverTip';
 import { ALERT_TITLE, CheckoutController, stateTotal, type CheckoutDeps } from '../checkoutController';
 import { showDollars } from '../money';
 import { copy, startCheckoutStandIn } from '../__fixtures__/checkoutStandIn';
+import { PLACE_ORDER_UNCONFIRMED } from '../orderPlacement';
 import { CHECKOUT_TEXTS } from '../placementChecks';
 
 const showPopup = jest.spyOn(overlays, 'showPopup');
@@ -19,6 +22,9 @@ const showPopup = jest.spyOn(overlays, 'showPopup');
 const standIn = startCheckoutStandIn();
 const { doubles, held, holding, sent, demoUser, otherUser } = standIn;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+async function waitFor(condition: () => boolean) {
+  while (!condition()) await flush();
+}
 
 // Four colas and a bag of chips: a subtotal of $12.45 and $17.52 with a delivery's fees, $14.53 without.
 const CART = [
@@ -80,6 +86,19 @@ describe('checkout totals against the stand-in', () => {
     await controller.load({ products, delivery_type: 1 });
     expect(total(controller)).toBe('$16.02');
     expect(controller.state.amount).toBe('$0.5');
+  });
+
+  it('refuses a custom tip that is no amount or above $999.99 with its reason, keeping the tip it had', async () => {
+    const { controller } = await open(1);
+    controller.customTip('$5');
+    for (const [text, reason] of [
+      ['$5e9', TIP_TEXTS.notAnAmount],
+      ['$99999999', TIP_TEXTS.tooHigh],
+    ]) {
+      controller.customTip(text);
+      expect(showPopup).toHaveBeenLastCalledWith('Oops!', reason, 'error');
+      expect([controller.state.amount, controller.state.driverTip, total(controller)]).toEqual(['$5', 500, '$22.52']);
+    }
   });
 
   it.each([
@@ -180,6 +199,8 @@ describe('placing the order against the stand-in', () => {
     controller.setOrderNote('Leave at the door');
     await Promise.all([controller.checkOut(), controller.checkOut()]);
     expect(orderRequests()).toHaveLength(1);
+    // The reply's user record shows the new order: nothing needs reloading.
+    expect(sent.filter((request) => request.path.startsWith('users/'))).toEqual([]);
     expect(orderFields()).toMatchObject({ grand_total: '20.52', driver_tip: '3', order_note: 'Leave at the door' });
 
     const placed = (AppGlobals.user?.user_orders as Rec[])[0];
@@ -253,6 +274,78 @@ describe('placing the order against the stand-in', () => {
     expect(showPopup).toHaveBeenCalledWith('Error', 'There is an error', 'error');
     expect(controller.state.sending).toBe(false);
     expect(CartState.products).not.toEqual([]);
+  });
+
+  it('after a lost reply finds the order the server placed, and goes on once as after a success', async () => {
+    const { controller } = await open(2);
+    standIn.dev().world().dropReplies.push('place-order');
+    holding.add(`users/${AppGlobals.user_id}`);
+    const tap = controller.checkOut();
+    await waitFor(() => held[`users/${AppGlobals.user_id}`]?.length === 1);
+    expect(controller.state).toMatchObject({ order_checking: true, sending: true, checkout_loading: true });
+    await controller.checkOut();
+    held[`users/${AppGlobals.user_id}`][0]();
+    await tap;
+
+    expect(orderRequests()).toHaveLength(1);
+    const placed = (demoUser().user_orders as Rec[])[0];
+    expect((AppGlobals.user?.user_orders as Rec[])[0].order_id).toBe(placed.order_id);
+    expect(controller.state.order_checking).toBe(false);
+    expect(CartState.products).toEqual([]);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(purchases()).toEqual([
+      { eventName: 'af_purchase', values: expect.objectContaining({ af_order_id: String(placed.order_id) }) },
+    ]);
+    expect(showPopup).not.toHaveBeenCalled();
+  });
+
+  it('after a lost reply of an order that was not placed, says so and lets a new tap send it', async () => {
+    doubles['place-order'] = new TypeError('Network request failed');
+    const { controller } = await open(2);
+    const ordersBefore = (demoUser().user_orders as Rec[]).length;
+    await controller.checkOut();
+    expect(sent.map((request) => request.path).slice(-2)).toEqual(['place-order', `users/${AppGlobals.user_id}`]);
+    expect(showPopup).toHaveBeenCalledWith('Error', 'There is an error', 'error');
+    expect(controller.state).toMatchObject({ sending: false, checkout_loading: false, order_checking: false });
+    expect(CartState.products).not.toEqual([]);
+    delete doubles['place-order'];
+    await controller.checkOut();
+    expect(orderRequests()).toHaveLength(2);
+    expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks again before sending when the user record could not be loaded after a lost reply', async () => {
+    const { controller } = await open(2);
+    const ordersBefore = (demoUser().user_orders as Rec[]).length;
+    standIn.dev().world().dropReplies.push('place-order');
+    doubles[`users/${AppGlobals.user_id}`] = new TypeError('Network request failed');
+    await controller.checkOut();
+    expect(showPopup).toHaveBeenCalledWith('Error', PLACE_ORDER_UNCONFIRMED, 'error');
+    expect(controller.state.sending).toBe(false);
+    await controller.checkOut();
+    expect(showPopup).toHaveBeenCalledTimes(2);
+    delete doubles[`users/${AppGlobals.user_id}`];
+    await controller.checkOut();
+    expect(orderRequests()).toHaveLength(1);
+    expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(purchases()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no user record', undefined],
+    ['a user record without the new order', () => copy(demoUser())],
+  ])('reloads the user before the thank-you screen when a placed order comes with %s', async (_, userData) => {
+    const { controller } = await open(2);
+    doubles['place-order'] = { result: 1, msg: 'Your order has been placed.', user_data: userData?.() };
+    const newOrder = { order_id: 4321, order_status: 1, order_type_id: 2, is_arrived: 0 };
+    demoUser().user_orders = [newOrder];
+    await controller.checkOut();
+    expect(sent.map((request) => request.path).slice(-2)).toEqual(['place-order', `users/${AppGlobals.user_id}`]);
+    expect((AppGlobals.user?.user_orders as Rec[])[0]).toEqual(newOrder);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(purchases()[0].values).toMatchObject({ af_order_id: '4321' });
   });
 
   it('refuses a VPN, and a pump-side order without a vehicle, before sending', async () => {
@@ -372,5 +465,100 @@ describe('the ID photo', () => {
     expect(imagePickerStandIn.discarded).toEqual([photo.uri]);
     controller.dispose();
     expect(imagePickerStandIn.discarded).toEqual([photo.uri, 'file:///cache/new.jpg']);
+  });
+});
+
+describe('Apple Pay against the stand-in', () => {
+  beforeEach(() => {
+    applePayStandIn.reset();
+    applePayStandIn.available = true;
+  });
+
+  const applePayState = (controller: CheckoutController) => [
+    controller.state.sending,
+    controller.state.applepay_loading,
+  ];
+
+  it('pays a customer without a saved card, places the order with the payment data, then tells the sheet', async () => {
+    demoUser().user_cards = [];
+    AppGlobals.user = copy(demoUser());
+    const { controller } = await open(1);
+    await Promise.all([controller.applePay(), controller.applePay()]);
+
+    expect(applePayStandIn.requests).toHaveLength(1);
+    expect(applePayStandIn.requests[0].details.total.amount.value).toBe(total(controller)?.slice(1));
+    expect(orderRequests()).toHaveLength(1);
+    expect(orderFields()).toMatchObject({
+      payment_type: '2',
+      user_card_id: '0',
+      apple_data_value: JSON.stringify(applePayStandIn.paymentData),
+    });
+    expect(standIn.dev().world().orders[0]).toMatchObject({ payment_type: 2 });
+    expect(CartState.products).toEqual([]);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(applePayStandIn.completed).toEqual(['success']);
+    expect(applePayStandIn.aborts).toBe(0);
+  });
+
+  it('does not stop at a first card without its billing address', async () => {
+    const { controller } = await open(2);
+    await controller.setCardDefault(DEMO_CARD_NO_BILLING_ID);
+    expect((controller.state.user?.user_cards as Rec[])[0].zip_code).toBeFalsy();
+    await controller.applePay();
+    expect(controller.state.bottomSheet3).toBe(false);
+    expect(applePayStandIn.completed).toEqual(['success']);
+  });
+
+  it.each([
+    ['a refusal', { result: 0, msg: 'Apple Pay was declined.' }, 'Apple Pay was declined.'],
+    ['a network failure', new TypeError('Network request failed'), 'There is an error'],
+  ])('after %s of the order fails the sheet and closes it, and the buttons work again', async (_, double, text) => {
+    doubles['place-order'] = double;
+    const { controller } = await open(2);
+    await controller.applePay();
+    expect(showPopup).toHaveBeenCalledWith('Error', text, 'error');
+    expect(applePayStandIn.completed).toEqual(['fail']);
+    expect(applePayStandIn.aborts).toBe(1);
+    expect(applePayState(controller)).toEqual([false, false]);
+    expect(CartState.products).not.toEqual([]);
+    expect(deps.showThankYou).not.toHaveBeenCalled();
+  });
+
+  it('takes an Apple Pay order whose reply was lost for placed once the reloaded user shows it', async () => {
+    const { controller } = await open(2);
+    const ordersBefore = (demoUser().user_orders as Rec[]).length;
+    standIn.dev().world().dropReplies.push('place-order');
+    await controller.applePay();
+    expect(orderRequests()).toHaveLength(1);
+    expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
+    expect(applePayStandIn.completed).toEqual(['success']);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the device cannot pay, and sends nothing when the sheet is dismissed', async () => {
+    const { controller } = await open(2);
+    applePayStandIn.canPay = false;
+    await controller.applePay();
+    expect(showPopup).toHaveBeenCalledWith(ALERT_TITLE, "Can't make Apple Payment", 'error');
+    expect(applePayState(controller)).toEqual([false, false]);
+
+    applePayStandIn.canPay = true;
+    applePayStandIn.authorise = false;
+    await controller.applePay();
+    expect(applePayState(controller)).toEqual([false, false]);
+    expect(orderRequests()).toEqual([]);
+    expect(applePayStandIn.completed).toEqual([]);
+  });
+
+  it('refuses a VPN and a missing ID photo before any sheet', async () => {
+    AppGlobals.isVPN = true;
+    const { controller } = await open(2);
+    await controller.applePay();
+    AppGlobals.isVPN = false;
+    CartState.clearCart();
+    const beer = await open(2, BEER);
+    await beer.controller.applePay();
+    expect(alerts()).toEqual([CHECKOUT_TEXTS.vpn, CHECKOUT_TEXTS.idPhoto]);
+    expect(applePayStandIn.requests).toEqual([]);
   });
 });

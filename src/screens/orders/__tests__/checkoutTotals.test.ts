@@ -4,7 +4,7 @@ import { settings } from '../../../app/settings';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { codeCheckBody, readCodeCheck } from '../checkoutCodes';
 import { confirmCartBody, feeFigures, orderTotal, readConfirmCart, type Bill } from '../checkoutTotals';
-import { readCustomTip } from '../driverTip';
+import { readCustomTip, TIP_TEXTS } from '../driverTip';
 
 const reply = (fields: Record<string, unknown>): ApiOutcome => ({ kind: 'reply', reply: fields });
 const failure: ApiOutcome = { kind: 'failure', reason: 'network', message: 'Network request failed' };
@@ -100,15 +100,31 @@ describe('the custom tip box', () => {
     ['$7.5', 750, '$7.5'],
     ['$1.', 100, '$1.'],
     ['$1.50', 150, '$1.50'],
-    ['$1.505', 150, '$1.50'],
     ['$.5', 50, '$0.5'],
-    ['12abc', 1200, '$12'],
     ['', 0, '$0'],
     ['$', 0, '$0'],
-    ['-4', 0, '$0'],
-    ['abc', 0, '$0'],
+    ['$999.99', 99999, '$999.99'],
+    ['$000999', 99900, '$999'],
   ])('reads %p as %p cents and shows %p', (text, cents, amount) => {
     expect(readCustomTip(text)).toEqual({ driverTip: cents, amount });
+  });
+
+  it.each<[string, string]>([
+    ['1e9', TIP_TEXTS.notAnAmount],
+    ['12abc', TIP_TEXTS.notAnAmount],
+    ['-4', TIP_TEXTS.notAnAmount],
+    ['abc', TIP_TEXTS.notAnAmount],
+    ['$1.505', TIP_TEXTS.notAnAmount],
+    ['1.2.3', TIP_TEXTS.notAnAmount],
+    ['$1,000', TIP_TEXTS.notAnAmount],
+    [' 5', TIP_TEXTS.notAnAmount],
+    ['$$5', TIP_TEXTS.notAnAmount],
+    ['$1000', TIP_TEXTS.tooHigh],
+    ['$999.991', TIP_TEXTS.notAnAmount],
+    ['99999999', TIP_TEXTS.tooHigh],
+    ['9'.repeat(40), TIP_TEXTS.tooHigh],
+  ])('refuses %p with its reason', (text, refused) => {
+    expect(readCustomTip(text)).toEqual({ refused });
   });
 });
 

@@ -9,7 +9,8 @@ import {
   thankYouParams,
   type OrderDraft,
 } from '../orderPlacement';
-import { checkoutDecision, CHECKOUT_TEXTS, type CheckoutFacts } from '../placementChecks';
+import { orderDraft } from '../__fixtures__/orderDraft';
+import { applePayDecision, checkoutDecision, CHECKOUT_TEXTS, type CheckoutFacts } from '../placementChecks';
 
 const card = {
   record_id: 41,
@@ -32,23 +33,7 @@ const fees = [
 const bill: Bill = { taxes_and_fees: fees, feeCents: [167, 299], subtotal: 2051, total: 2517 };
 const products = [{ product_id: 1101, cart_quantity: 2, age_restriction_type: 0 }];
 
-function draft(changes: Partial<OrderDraft> = {}): OrderDraft {
-  return {
-    bill,
-    user,
-    products,
-    delivery_type: 1,
-    driverTip: 200,
-    promo: { applied: false, cents: 0 },
-    referral: { applied: false, cents: 0 },
-    promo_id: 0,
-    refferal: '',
-    order_note: '',
-    age_restriction: false,
-    photo: '',
-    ...changes,
-  };
-}
+const draft = (changes: Partial<OrderDraft> = {}) => orderDraft({ bill, user, products, ...changes });
 
 beforeEach(() => {
   resetAppGlobals();
@@ -111,6 +96,26 @@ describe('the checks of "Check out with Credit Card", in their order', () => {
   ])('%s', (_, facts, decision) => {
     expect(checkoutDecision({ ...ready, ...facts })).toEqual(decision);
   });
+
+  it.each<[string, Partial<CheckoutFacts>, ReturnType<typeof applePayDecision>]>([
+    ['a second tap while sending', { sending: true, isVPN: true }, { kind: 'ignore' }],
+    ['no saved card', { user: { ...user, user_cards: [] } }, { kind: 'send' }],
+    ['a first card without its billing zip', { user: noBilling }, { kind: 'send' }],
+    ['a VPN, before the ID photo', { isVPN: true, photo: '' }, { kind: 'alert', text: CHECKOUT_TEXTS.vpn }],
+    [
+      'an age-restricted order without its photo, even without a card',
+      { photo: '', user: { ...user, user_cards: [] } },
+      { kind: 'alert', text: CHECKOUT_TEXTS.idPhoto },
+    ],
+    ['totals not known yet', { totalsKnown: false }, { kind: 'alert', text: CHECKOUT_TEXTS.totalsUnknown }],
+    [
+      'a pump-side order without a vehicle',
+      { user: { ...user, user_vehicle: [] } },
+      { kind: 'alert', text: CHECKOUT_TEXTS.noVehicle },
+    ],
+  ])('Apple Pay: %s', (_, facts, decision) => {
+    expect(applePayDecision({ ...ready, ...facts })).toEqual(decision);
+  });
 });
 
 describe('the place-order body', () => {
@@ -166,6 +171,19 @@ describe('the place-order body', () => {
       driver_tip: 0,
       grand_total: 23.17,
     });
+  });
+
+  it('sends an Apple Pay order with its payment data after the referral pair and before the ID photo', () => {
+    const full = draft({ referral: { applied: true, cents: 200 }, refferal: 'TAYLOR8', age_restriction: true });
+    const body = placeOrderBody(full, 2, '{"data":"x"}');
+    expect(Object.keys(body).slice(19)).toEqual([
+      'referral_code',
+      'referral_total',
+      'apple_data_value',
+      'id_card_photo',
+    ]);
+    expect(body).toMatchObject({ payment_type: 2, apple_data_value: '{"data":"x"}' });
+    expect(placeOrderBody(full, 1, '{"data":"x"}').apple_data_value).toBeUndefined();
   });
 
   it('sends no tip for a pickup, and a removed promo code as unused with its id kept', () => {
@@ -267,7 +285,8 @@ describe('the "Complete Card Info" form', () => {
 
   it('keeps only what each field may hold while typing', () => {
     expect(streetInput('9 Pine St., #4')).toBe('9 Pine St 4');
-    expect(cityInput("St. John's 2")).toBe('St Johns ');
+    expect(cityInput("St. John's 2")).toBe("St. John's ");
+    expect(cityInput('Winston-Salem!')).toBe('Winston-Salem');
     expect(zipInput('10a0-05 9')).toBe('10005');
   });
 });

@@ -2,6 +2,7 @@ import { apiRequest, type ApiOutcome } from '../../../api/request';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { card_type_images, cardTypeImage } from '../cardTypeImages';
 import {
+  cardExpiryText,
   cardHolderText,
   cardLacksBilling,
   chosenVehicle,
@@ -13,7 +14,10 @@ import {
   setCheckoutDefaultCard,
   setDefaultVehicle,
   setWalletDefaultCard,
+  userVehicles,
+  vehicleDetailText,
   type CardRecord,
+  type VehicleRecord,
 } from '../savedRecords';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
@@ -116,5 +120,34 @@ describe('saved card records', () => {
     ['no vehicle', [], undefined],
   ])('takes %s as the vehicle of a pump-side order', (_, user_vehicle, id) => {
     expect(chosenVehicle({ user_vehicle })?.record_id).toBe(id);
+  });
+});
+
+describe('how the saved-item lists write a record', () => {
+  it.each([
+    ['2027-04', 'Expires: 04/27'],
+    ['2031-11', 'Expires: 11/31'],
+    [null, ''],
+    ['04/27', ''],
+    [undefined, ''],
+  ])('writes the expiry %j as %j', (exp_date, text) => {
+    expect(cardExpiryText({ exp_date } as unknown as CardRecord)).toBe(text);
+  });
+
+  it('shows a holder name stored in lower case upper-cased, and no name as nothing', () => {
+    expect(cardHolderText({ name_on_card: 'jamie rivera' } as CardRecord)).toBe('JAMIE RIVERA');
+    expect(cardHolderText({ name_on_card: null } as unknown as CardRecord)).toBe('');
+  });
+
+  it.each([
+    ['every part', { make: 'Toyota', model: 'Corolla', year: '2019', color: 'Blue' }, 'Toyota Corolla 2019 Blue'],
+    ['an empty model', { make: 'Toyota', model: '', year: '2019', color: 'Blue' }, 'Toyota  2019 Blue'],
+    ['a missing colour and a numeric year', { make: 'Audi', model: 'A4', year: 2024 }, 'Audi A4 2024 '],
+  ])('describes a vehicle with %s', (_, vehicle, text) => {
+    expect(vehicleDetailText(vehicle as unknown as VehicleRecord)).toBe(text);
+  });
+
+  it('reads a user without a vehicle list as having no vehicles', () => {
+    expect(userVehicles({ user_id: 7 })).toEqual([]);
   });
 });

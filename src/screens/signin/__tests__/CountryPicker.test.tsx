@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Text } from '../../../components/AppText';
 import { CountryPicker } from '../CountryPicker';
@@ -15,7 +15,7 @@ function Host() {
 }
 
 describe('CountryPicker', () => {
-  it('opens the sheet, filters by name and hands the chosen dial code to the host', () => {
+  it('opens the sheet, filters by name and hands the chosen dial code to the host', async () => {
     render(<Host />);
     expect(screen.queryByText('Phone Code')).toBeNull();
     fireEvent.press(screen.getByTestId('country-picker-button'));
@@ -26,7 +26,7 @@ describe('CountryPicker', () => {
     expect(screen.queryByText('United States +1')).toBeNull();
     fireEvent.press(screen.getByText('Cayman Islands +1 345'));
 
-    expect(screen.queryByText('Phone Code')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Phone Code')).toBeNull());
     expect(screen.getByTestId('host-code')).toHaveTextContent('+1 345');
     expect(screen.getByLabelText('Dial code +1 345')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { apiRequest } from '../../../api/request';
+import { apiRequest, CONNECTION_FAILED } from '../../../api/request';
 import { hideLoader, restartLoader, showLoader, showPopup } from '../../../components/overlays';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
@@ -93,15 +93,54 @@ describe('saving an address', () => {
     expect(request).toHaveBeenCalledTimes(2);
   });
 
-  it('ends the wait quietly after a network failure and keeps the form sendable', async () => {
-    const { steps, saver } = setup();
-    request.mockResolvedValueOnce({ kind: 'failure', reason: 'network', message: 'offline' });
-    await saver.confirmAddress(formValues());
-    expect(popup).not.toHaveBeenCalled();
-    expect(steps.setSaving.mock.calls).toEqual([[true], [false]]);
-    request.mockResolvedValueOnce({ kind: 'failure', reason: 'timeout', message: 'late' });
-    await saver.confirmAddress(formValues());
-    expect(request).toHaveBeenCalledTimes(2);
+  describe('a save that got no reply', () => {
+    const sentText = formValues().address;
+    const oldAddress = { record_id: 900, is_default: 0, formatted_address: '1 Old Rd' };
+    const newAddress = { record_id: 1001, is_default: 1, formatted_address: sentText };
+    const lost = { kind: 'failure', reason: 'network', message: 'offline' } as const;
+    const userReply = (addresses: unknown[]) => ({
+      kind: 'reply' as const,
+      reply: { result: 1, user_data: { user_id: 7, user_addresses: addresses } },
+    });
+
+    it.each([
+      ['the app knew the addresses and one is new', true, [newAddress, oldAddress], true],
+      ['the app knew the addresses and none is new', true, [oldAddress], false],
+      ['the app held no record and one has the sent text', false, [newAddress, oldAddress], true],
+      ['the app held no record and only other addresses are there', false, [oldAddress], false],
+    ])('reloads the user first: %s', async (_case, known, addresses, taken) => {
+      if (known) AppGlobals.user = { user_id: 7, user_addresses: [oldAddress] };
+      const { steps, saver } = setup();
+      request.mockResolvedValueOnce(lost).mockResolvedValueOnce(userReply(addresses));
+      await saver.confirmAddress(formValues());
+      expect(request.mock.calls.map(([method, path]) => `${method} ${path}`)).toEqual([
+        'POST user-address/insert',
+        'GET users/7',
+      ]);
+      expect(steps.setSaving.mock.calls).toEqual([[true], [false]]);
+      jest.advanceTimersByTime(SAVE_COMPLETION_DELAY_MS);
+      if (taken) {
+        expect(popup).toHaveBeenCalledWith('Thank You', 'Your address successfully saved!');
+        expect(steps.complete).toHaveBeenCalledWith({ user_id: 7, user_addresses: addresses });
+        expect(AppGlobals.addressChanged).toBe(true);
+      } else {
+        expect(popup.mock.calls).toEqual([['Oops!', CONNECTION_FAILED, 'error']]);
+        expect(steps.complete).not.toHaveBeenCalled();
+      }
+    });
+
+    it('says so when the reload fails too, and lets the customer send again', async () => {
+      const { steps, saver } = setup();
+      request
+        .mockResolvedValueOnce(lost)
+        .mockResolvedValueOnce({ kind: 'failure', reason: 'timeout', message: 'late' });
+      await saver.confirmAddress(formValues());
+      expect(popup.mock.calls).toEqual([['Oops!', CONNECTION_FAILED, 'error']]);
+      expect(steps.setSaving.mock.calls).toEqual([[true], [false]]);
+      request.mockResolvedValueOnce({ kind: 'reply', reply: { result: 1, user_data: savedUser } });
+      await saver.confirmAddress(formValues());
+      expect(request).toHaveBeenCalledTimes(3);
+    });
   });
 
   it('sends a lookup that gave no state and ends the wait whatever the answer', async () => {

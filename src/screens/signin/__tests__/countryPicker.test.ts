@@ -1,4 +1,4 @@
-import { loadCountryFlags } from '../../../data/countryFlags';
+import { loadCountryFlags, type CountryFlag } from '../../../data/countryFlags';
 import {
   countryCodeSelected,
   countryRowLabel,
@@ -9,13 +9,19 @@ import {
   type CountryPickerState,
 } from '../countryPicker';
 
-const flagOf = (code: string) => loadCountryFlags().find((row) => row.code === code)?.flag;
+let flags: readonly CountryFlag[];
+beforeAll(async () => {
+  flags = await loadCountryFlags();
+});
+
+const flagOf = (code: string) => flags.find((row) => row.code === code)?.flag;
 const loaded = (): CountryPickerState => loadCountries(initialCountryPickerState());
 const listed = (text: string) => shownCountries(searchCountry(loaded(), text)).map((row) => row.name);
 
 describe('the dial-code picker', () => {
   it('starts closed with the United States chosen and loads all rows on mount', () => {
     const start = initialCountryPickerState();
+    expect(flags[0].code).toBe('US');
     expect(start).toMatchObject({ selectedCode: '+1', flagImg: flagOf('US'), bottomSheet: false, search_pc: '' });
     expect(start.countryCodes).toEqual([]);
     expect(shownCountries(loaded())).toHaveLength(241);
@@ -49,19 +55,27 @@ describe('the dial-code picker', () => {
     ['Antarctica', '', 'AQ'],
   ])('choosing %s gives %j and its own flag', (name, dialCode, code) => {
     const open = { ...searchCountry(loaded(), name.slice(0, 3)), bottomSheet: true };
-    const chosen = countryCodeSelected(open, name);
+    const chosen = countryCodeSelected(open, name, flags);
     expect(chosen).toMatchObject({ selectedCode: dialCode, flagImg: flagOf(code), bottomSheet: false });
+  });
+
+  it('takes the dial code without a flag when the flag table could not be loaded', () => {
+    expect(countryCodeSelected(loaded(), 'Cayman Islands', undefined)).toMatchObject({
+      selectedCode: '+1 345',
+      flagImg: '',
+      bottomSheet: false,
+    });
   });
 
   it('keeps the search and its matches after a choice, for the next opening', () => {
     const searched = searchCountry(loaded(), 'Guinea');
-    const chosen = countryCodeSelected(searched, 'Guinea-Bissau');
+    const chosen = countryCodeSelected(searched, 'Guinea-Bissau', flags);
     expect(chosen.search_pc).toBe('Guinea');
     expect(shownCountries(chosen)).toEqual(shownCountries(searched));
   });
 
   it('labels a row with its name and dial code, a lone blank when the code is empty', () => {
-    const row = (code: string) => loadCountryFlags().find((candidate) => candidate.code === code)!;
+    const row = (code: string) => flags.find((candidate) => candidate.code === code)!;
     expect([countryRowLabel(row('CA')), countryRowLabel(row('AQ'))]).toEqual(['Canada +1', 'Antarctica ']);
   });
 });

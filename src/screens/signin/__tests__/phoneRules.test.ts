@@ -55,7 +55,36 @@ describe('phone field', () => {
     expect(phone).toBe('(207) 946 095812');
     expect(closedAt).toEqual([]);
     expect(phoneMaxLength('+44')).toBe(16);
-    expect(phoneMaxLength('+1')).toBe(14);
+    expect(phoneMaxLength('+1')).toBeGreaterThanOrEqual('+1 (201) 555-0143'.length);
+  });
+
+  it.each([
+    ['+1 201 555 0143', '(201) 555 0143'],
+    ['+12015550143', '(201) 555 0143'],
+    ['12015550143', '(201) 555 0143'],
+    ['1-201-555-0143', '(201) 555 0143'],
+    ['+1 (201) 555-0143', '(201) 555 0143'],
+    ['(201) 555-0143', '(201) 555 0143'],
+    ['201.555.0143', '(201) 555 0143'],
+  ])('with +1 reads the paste %j as %j and closes the keyboard', (pasted, masked) => {
+    expect(phoneFieldChange('', pasted, '+1')).toEqual({ phone: masked, closeKeyboard: true });
+  });
+
+  it.each([
+    ['+1 201 555 01434', 'twelve digits'],
+    ['2015550143 9', 'eleven digits that do not begin with 1'],
+  ])('with +1 refuses the paste %j (%s) and keeps what the field held', (pasted) => {
+    expect(phoneFieldChange('(212', pasted, '+1')).toBeNull();
+  });
+
+  it('with +1 reads eleven typed digits that begin with 1 as the ten-digit number', () => {
+    const { phone, closedAt } = typeInto('+1', '12015550143');
+    expect(phone).toBe('(201) 555 0143');
+    expect(closedAt).toEqual([14]);
+  });
+
+  it('keeps a leading 1 for another dial code', () => {
+    expect(phoneFieldChange('', '+44 1632 960961', '+44')?.phone).toBe('(441) 632 960961');
   });
 
   it('a pasted number is masked at once, and erasing never gets stuck on a mask character', () => {
@@ -67,6 +96,8 @@ describe('phone field', () => {
   it.each([
     ['(212) 555 0147', '+1', true],
     ['(212) 555 014', '+1', false],
+    ['(120) 155 5014', '+1', false],
+    ['(012) 555 0147', '+1', false],
     ['(212) 555 0', '+44', true],
     ['(212) 555 ', '+44', true],
     ['(212) 555', '+44', false],

@@ -1,7 +1,7 @@
 import { getRandomValues } from 'expo-crypto';
 
 import { sendEvent } from '../../../api/EventTracker';
-import { apiRequest, type ApiOutcome } from '../../../api/request';
+import { apiRequest, CONNECTION_FAILED, type ApiOutcome } from '../../../api/request';
 import { settings } from '../../../app/settings';
 import { restartLoader, showPopup } from '../../../components/overlays';
 import { showAlert } from '../../../platform/alert';
@@ -9,6 +9,7 @@ import { AppGlobals } from '../../../state/AppGlobals';
 import { LoginState } from '../../../state/LoginState';
 import { getItem } from '../../../state/storage';
 import { resendSMS, sendSMS, verifyCode } from '../phoneSignIn';
+import { UNREADABLE_ACCOUNT } from '../signInUser';
 import { sendNotificationID } from '../pushRegistration';
 import { reply } from '../../../test/doubles';
 import { coldStart, navigationDouble } from '../__fixtures__/signInFixtures';
@@ -86,13 +87,20 @@ describe('sending the code from Login', () => {
     expect(request.mock.calls[0][2]).toMatchObject({ verification_code: sent });
   });
 
-  it('a refusal shows the server message; a failed request shows nothing', async () => {
-    request.mockResolvedValueOnce(reply({ result: 0, msg: 'Too many codes.' }));
-    await expect(sendSMS('(212) 555 0147', '+1')).resolves.toBe('refused');
-    expect(showPopup).toHaveBeenCalledWith('Oops!', 'Too many codes.', 'error');
-    request.mockResolvedValueOnce({ kind: 'failure', reason: 'network', message: 'offline' });
-    await expect(sendSMS('(212) 555 0147', '+1')).resolves.toBe('failed');
-    expect(showPopup).toHaveBeenCalledTimes(1);
+  it.each([
+    ['a refusal', reply({ result: 0, msg: 'Too many codes.' }), 'refused', 'Too many codes.'],
+    [
+      'no answer',
+      { kind: 'failure', reason: 'network', message: 'offline' } as ApiOutcome,
+      'failed',
+      CONNECTION_FAILED,
+    ],
+    ['an HTML page', { kind: 'failure', reason: 'not-json', message: 'x' } as ApiOutcome, 'failed', CONNECTION_FAILED],
+    ['a known number without its id', reply({ result: 1, phone_exist: 1 }), 'failed', UNREADABLE_ACCOUNT],
+  ])('%s keeps the customer on Login with a message', async (_case, outcome, result, message) => {
+    request.mockResolvedValueOnce(outcome);
+    await expect(sendSMS('(212) 555 0147', '+1')).resolves.toBe(result);
+    expect(jest.mocked(showPopup).mock.calls).toEqual([['Oops!', message, 'error']]);
   });
 });
 
@@ -117,6 +125,12 @@ describe('resending', () => {
     await expect(resendSMS()).resolves.toBe('refused');
     expect(showPopup).toHaveBeenCalledWith('Error', 'Number blocked.', 'error');
     expect(AppGlobals.verify).toBe(550000);
+  });
+
+  it('a resend without an answer says so', async () => {
+    request.mockResolvedValue({ kind: 'failure', reason: 'timeout', message: 'late' });
+    await expect(resendSMS()).resolves.toBe('failed');
+    expect(showPopup).toHaveBeenCalledWith('Error', CONNECTION_FAILED, 'error');
   });
 });
 

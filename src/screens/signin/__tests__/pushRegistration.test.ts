@@ -1,4 +1,5 @@
 import { apiRequest } from '../../../api/request';
+import { settings } from '../../../app/settings';
 import { appsFlyer } from '../../../platform/appsflyer';
 import { oneSignal } from '../../../platform/onesignal';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
@@ -52,4 +53,16 @@ it('hands the push token to AppsFlyer only for the automatic sign-in, and waits 
   await registration;
   expect(appsFlyer.updateServerUninstallToken).toHaveBeenCalledWith('push-token-1');
   expect(apiRequest).toHaveBeenCalledTimes(1);
+});
+
+it('registers nothing and asks OneSignal nothing in a build without OneSignal on this platform', async () => {
+  const configured = settings.onesignal_app_id_ios;
+  settings.onesignal_app_id_ios = '';
+  try {
+    await sendNotificationID(true);
+  } finally {
+    settings.onesignal_app_id_ios = configured;
+  }
+  expect(playerId).not.toHaveBeenCalled();
+  expect(apiRequest).not.toHaveBeenCalled();
 });

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiRequest } from '../../../api/request';
+import { apiRequest, CONNECTION_FAILED } from '../../../api/request';
 import { showPopup } from '../../../components/overlays';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { getItem } from '../../../state/storage';
 import { isValidEmail } from '../emailRule';
 import { sendNotificationID } from '../pushRegistration';
 import { registerUser, registrationError } from '../registration';
+import { UNREADABLE_ACCOUNT } from '../signInUser';
 import { navigationDouble } from '../__fixtures__/signInFixtures';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
@@ -122,18 +123,18 @@ describe('registration', () => {
   });
 
   it.each([
-    [{ kind: 'reply', reply: { result: 0, msg: 'This phone number is already registered.' } }, 'refused'],
-    [{ kind: 'failure', reason: 'network', message: 'offline' }, 'failed'],
-    [{ kind: 'reply', reply: { result: 1, user_data: null } }, 'failed'],
-  ] as const)('a reply %j leaves the form as it was: %s', async (outcome, result) => {
+    [
+      { kind: 'reply', reply: { result: 0, msg: 'This phone number is already registered.' } },
+      'refused',
+      'This phone number is already registered.',
+    ],
+    [{ kind: 'failure', reason: 'network', message: 'offline' }, 'failed', CONNECTION_FAILED],
+    [{ kind: 'reply', reply: { result: 1, user_data: null } }, 'failed', UNREADABLE_ACCOUNT],
+  ] as const)('a reply %j leaves the form as it was: %s, with a message', async (outcome, result, message) => {
     request.mockResolvedValue(outcome);
     await expect(registerUser(form, navigation)).resolves.toBe(result);
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(await getItem('loggedIn')).toBeUndefined();
-    if (result === 'refused') {
-      expect(showPopup).toHaveBeenCalledWith('Error', 'This phone number is already registered.', 'error');
-    } else {
-      expect(showPopup).not.toHaveBeenCalled();
-    }
+    expect(jest.mocked(showPopup).mock.calls).toEqual([['Error', message, 'error']]);
   });
 });

@@ -53,6 +53,22 @@ describe('Login', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('SmsVerification');
   });
 
+  it('sends one code for two quick taps, spinning while it is on its way', async () => {
+    renderWithProviders(Login, { route: 'Login' });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.changeText(screen.getByTestId('login-phone-input'), '2125550147');
+    let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
+    request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(screen.getByTestId('login-button-sending')).toBeTruthy();
+    expect(requested().filter((line) => line === 'POST sms-verification')).toHaveLength(1);
+    await act(async () => answer(reply({ result: 0, msg: 'Try later.' })));
+    expect(screen.queryByTestId('login-button-sending')).toBeNull();
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(requested().filter((line) => line === 'POST sms-verification')).toHaveLength(2);
+  });
+
   it.each([
     [false, []],
     [true, ['login-apple']],
@@ -108,6 +124,7 @@ describe('SmsVerification', () => {
     fireEvent.changeText(field, '4 8 1 5 17');
     expect(field.props.value).toBe('4 8 1 5 1 7');
     expect(showPopup).toHaveBeenCalledWith('Error', 'Verify code wrong.', 'error');
+    await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.changeText(field, '4 8 1 5 1 ');
     fireEvent.changeText(field, '4 8 1 5 16');
     await act(() => jest.advanceTimersByTimeAsync(0));

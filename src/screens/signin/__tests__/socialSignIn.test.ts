@@ -1,5 +1,5 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 
 import { sendEvent } from '../../../api/EventTracker';
 import { apiRequest, type ApiOutcome } from '../../../api/request';
@@ -9,7 +9,7 @@ import { restartLoader, showLoader, showPopup } from '../../../components/overla
 import { AppGlobals } from '../../../state/AppGlobals';
 import { LoginState } from '../../../state/LoginState';
 import { getItem } from '../../../state/storage';
-import { appleLogin, facebookLogin } from '../socialSignIn';
+import { appleLogin, FACEBOOK_UNAVAILABLE, facebookLogin } from '../socialSignIn';
 import { reply } from '../../../test/doubles';
 import { coldStart, navigationDouble } from '../__fixtures__/signInFixtures';
 
@@ -19,6 +19,7 @@ jest.mock('../../../platform/appleSignIn', () => jest.requireActual('../../../pl
 jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: jest.fn() },
   AccessToken: { getCurrentAccessToken: jest.fn() },
+  Profile: { getCurrentProfile: jest.fn() },
 }));
 jest.mock('expo-apple-authentication', () => ({
   signInAsync: jest.fn(),
@@ -46,8 +47,19 @@ beforeEach(async () => {
   await coldStart();
   jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
   jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue({ accessToken: 'tok&en' } as never);
+  jest.mocked(Profile.getCurrentProfile).mockResolvedValue(null);
   graphAnswers(JSON.stringify({ id: '1042', email: 'alex@example.com', first_name: 'Alex', last_name: 'Morgan' }));
   request.mockResolvedValue(reply({ result: 1, user_data: { user_id: 55, user_addresses: [{ is_default: 1 }] } }));
+});
+
+// The sign-in request for the profile the Graph API answers in these tests.
+const facebookBody = () => ({
+  requester_type: 'user_app',
+  requester_ip: '203.0.113.7',
+  facebook_id: '1042',
+  email: 'alex@example.com',
+  first_name: 'Alex',
+  last_name: 'Morgan',
 });
 
 describe('Facebook', () => {
@@ -57,14 +69,7 @@ describe('Facebook', () => {
     expect(fetchMock.mock.calls[0][0]).toBe(
       `${settings.facebook_graph_base_url}/v2.5/me?fields=email,first_name,last_name&access_token=tok%26en`,
     );
-    expect(request).toHaveBeenCalledWith('POST', 'facebook-register-login/', {
-      requester_type: 'user_app',
-      requester_ip: '203.0.113.7',
-      facebook_id: '1042',
-      email: 'alex@example.com',
-      first_name: 'Alex',
-      last_name: 'Morgan',
-    });
+    expect(request).toHaveBeenCalledWith('POST', 'facebook-register-login/', facebookBody());
     expect(loading).toEqual([true, false]);
     expect(restartLoader).toHaveBeenCalled();
     expect(showLoader).toHaveBeenCalled();
@@ -73,6 +78,32 @@ describe('Facebook', () => {
     expect(await getItem('loggedIn')).toBe('true');
     expect(await getItem('user_id')).toBe('55');
     expect(sendEvent).toHaveBeenCalledWith('af_login', { login_method: 'Facebook', user_id: 55 }, true);
+  });
+
+  it('after the limited log-in (no access token) signs in with the SDK profile, by the same request', async () => {
+    jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null);
+    jest.mocked(Profile.getCurrentProfile).mockResolvedValue({
+      userID: '1042',
+      email: 'alex@example.com',
+      firstName: 'Alex',
+      lastName: null,
+    } as never);
+    await expect(facebookLogin(host)).resolves.toBe('signed-in');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(request).toHaveBeenCalledWith('POST', 'facebook-register-login/', { ...facebookBody(), last_name: '' });
+  });
+
+  it('says Facebook sign-in is unavailable in a build without the Facebook settings, and opens nothing', async () => {
+    const configured = settings.facebook_client_token;
+    settings.facebook_client_token = '';
+    try {
+      await expect(facebookLogin(host)).resolves.toBe('unavailable');
+    } finally {
+      settings.facebook_client_token = configured;
+    }
+    expect(jest.mocked(showPopup).mock.calls).toEqual([['Oops!', FACEBOOK_UNAVAILABLE, 'error']]);
+    expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+    expect(loading).toEqual([]);
   });
 
   it('sends profile fields the customer did not share as empty texts, never as "undefined"', async () => {
@@ -97,7 +128,21 @@ describe('Facebook', () => {
       'error',
       [['Oops!', 'Facebook login error.', 'error']],
     ],
-    ['no access token', () => jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null), 'failed', []],
+    [
+      'neither an access token nor a profile',
+      () => jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null),
+      'failed',
+      [],
+    ],
+    [
+      'no access token and an unreadable profile',
+      () => {
+        jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null);
+        jest.mocked(Profile.getCurrentProfile).mockRejectedValue(new Error('no profile'));
+      },
+      'failed',
+      [],
+    ],
     ['a Graph reply without id', () => graphAnswers('{"error":{"code":190}}'), 'failed', []],
     ['a Graph reply that is not JSON', () => graphAnswers('<html>'), 'failed', []],
     ['a Graph request that fails', () => fetchMock.mockRejectedValue(new Error('offline')), 'failed', []],

@@ -20,6 +20,7 @@ import { CartState } from '../../../state/CartState';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { REGROUP_MS } from '../addressBook';
 import Home from '../Home';
+import { STORE_UNREACHABLE } from '../homeLogic';
 
 const hideLoader = jest.spyOn(overlays, 'hideLoader');
 const restartLoader = jest.spyOn(overlays, 'restartLoader');
@@ -38,7 +39,10 @@ beforeAll(async () => {
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = String(input);
     const path = url.slice(url.indexOf('/api/') + 5);
-    if (path in doubles) return Promise.resolve(new Response(JSON.stringify(doubles[path])));
+    // A text double stands for a page that is not the API's, a proxy's error page say.
+    const double = doubles[path];
+    if (typeof double === 'string') return Promise.resolve(new Response(double, { status: 502 }));
+    if (path in doubles) return Promise.resolve(new Response(JSON.stringify(double)));
     return nodeFetch(url.replace(settings.api_base_url, origin), init);
   });
 });
@@ -84,14 +88,17 @@ describe('Home against the stand-in', () => {
     expect(screen.getAllByText('120 Hudson St, New York, NY 10013, USA')).toHaveLength(2);
     expect(within(screen.getByTestId('home-header-address')).getByText('25 min.')).toBeTruthy();
     expect(within(screen.getByTestId('home-sticky-address')).getByText('25 min.')).toBeTruthy();
-    expect(screen.getByTestId('home-slide-2')).toBeTruthy();
-    expect(screen.queryByTestId('home-slide-3')).toBeNull();
+    // The demo customer's open delivery leads the carousel, the three banners follow.
+    expect(within(screen.getByTestId('home-slide-0')).getByTestId('home-order-card-906')).toBeTruthy();
+    expect(screen.getByTestId('home-slide-3')).toBeTruthy();
+    expect(screen.queryByTestId('home-slide-4')).toBeNull();
     expect(screen.getByText('Promotions')).toBeTruthy();
     expect(screen.getByTestId('home-promotion-5')).toBeTruthy();
     expect(screen.queryByTestId('home-promotion-6')).toBeNull();
     expect(screen.getAllByTestId(/^home-promotion-add-/)).toHaveLength(3);
     expect(screen.getByText('Soda')).toBeTruthy();
     expect(screen.getByTestId('home-category-8')).toBeTruthy();
+    expect(flatStyle('category-picture-0').filter).toBeUndefined();
     expect(screen.queryByTestId('home-store-notice')).toBeNull();
     expect(hideLoader).toHaveBeenCalledTimes(1);
     expect(AppGlobals.store_status).toBe(1);
@@ -144,9 +151,10 @@ describe('Home against the stand-in', () => {
     expect(within(notice).getByText(/Brooklyn Heights store is closed/)).toBeTruthy();
     expect(screen.queryByText('Promotions')).toBeNull();
     expect(screen.queryByTestId('home-row-0')).toBeNull();
-    expect(within(screen.getByTestId('home-header-address')).getByText('min.')).toBeTruthy();
+    expect(within(screen.getByTestId('home-header-address')).queryByText(/min\./)).toBeNull();
     const category = screen.getByTestId('home-category-0');
     expect(category.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(flatStyle('category-picture-0').filter).toBe('grayscale(1)');
     fireEvent.press(category);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('home-slide-0')).toBeTruthy();
@@ -197,16 +205,23 @@ describe('Home with malformed replies', () => {
     expect(hideLoader).toHaveBeenCalledTimes(1);
   });
 
-  it('ends the loading state on a reply without data, keeping the placeholders', async () => {
-    doubles['find-user-store/'] = { result: 1, msg: 'Success' };
-    await renderHome();
-    expect(await screen.findByText('Hi, Jamie')).toBeTruthy();
-    expect(screen.getByTestId('home-slides-loading')).toBeTruthy();
-    expect(screen.getAllByTestId('home-category-loading')).toHaveLength(12);
-    expect(screen.getByTestId('home-store-notice')).toBeTruthy();
-    expect(hideLoader).toHaveBeenCalledTimes(1);
-    expect(showPopup).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a reply without data', { result: 1, msg: 'Success' }],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
+  ])(
+    'ends the loading state on %s, keeping the placeholders and saying the store was not reached',
+    async (_case, double) => {
+      doubles['find-user-store/'] = double;
+      await renderHome();
+      expect(await screen.findByText('Hi, Jamie')).toBeTruthy();
+      expect(screen.getByTestId('home-slides-loading')).toBeTruthy();
+      expect(screen.getAllByTestId('home-category-loading')).toHaveLength(12);
+      expect(within(screen.getByTestId('home-store-notice')).getByText(STORE_UNREACHABLE)).toBeTruthy();
+      expect(within(screen.getByTestId('home-header-address')).queryByText(/min\./)).toBeNull();
+      expect(hideLoader).toHaveBeenCalledTimes(1);
+      expect(showPopup).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("Home's address sheet", () => {

@@ -1,0 +1,139 @@
+// Checks of the phone projects that scripts/prebuild-check.mjs generates: PREBUILD_FULL from .env.example,
+// PREBUILD_EMPTY with every SDK setting empty.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import settingsModule from '../config/settings.js';
+import * as project from './nativeProject.mjs';
+
+const full = process.env.PREBUILD_FULL;
+const empty = process.env.PREBUILD_EMPTY;
+const example = settingsModule.parseEnvText(
+  readFileSync(join(fileURLToPath(new URL('..', import.meta.url)), '.env.example'), 'utf8'),
+);
+
+// The system prompts must carry the app's own words, never a plugin's stock text.
+function assertOwnText(value, key) {
+  assert.equal(typeof value, 'string', `${key} is missing`);
+  assert.match(value, /^Korvenda /, `${key} is not the app's own text`);
+}
+
+const PROMPT_KEYS = [
+  'NSUserTrackingUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
+
+const UNUSED_PROMPT_KEYS = [
+  'NSMicrophoneUsageDescription',
+  'NSLocationAlwaysUsageDescription',
+  'NSLocationAlwaysAndWhenInUseUsageDescription',
+  'NSMotionUsageDescription',
+];
+
+describe('the phone projects from every setting', { skip: !full && 'PREBUILD_FULL not given' }, () => {
+  it('iOS: the app own prompt texts for every permission it asks, none for those it never asks', () => {
+    const info = project.infoPlist(full);
+    for (const key of PROMPT_KEYS) assertOwnText(info[key], key);
+    for (const key of UNUSED_PROMPT_KEYS) assert.equal(info[key], undefined, key);
+  });
+
+  it('iOS: the Facebook app id, client token and fb URL scheme', () => {
+    const info = project.infoPlist(full);
+    assert.equal(info.FacebookAppID, example.FACEBOOK_APP_ID);
+    assert.equal(info.FacebookClientToken, example.FACEBOOK_CLIENT_TOKEN);
+    assert.equal(info.FacebookDisplayName, 'Korvenda');
+    assert.ok(project.urlSchemes(info).includes(`fb${example.FACEBOOK_APP_ID}`));
+  });
+
+  it('iOS: push (entitlement, background mode, service extension) in the OneSignal mode, Sign in with Apple, Apple Pay', () => {
+    const entitlements = project.entitlements(full);
+    assert.equal(entitlements['aps-environment'], example.ONESIGNAL_MODE);
+    assert.deepEqual(entitlements['com.apple.developer.applesignin'], ['Default']);
+    assert.deepEqual(entitlements['com.apple.security.application-groups'], ['group.com.korvenda.app.onesignal']);
+    assert.deepEqual(entitlements['com.apple.developer.in-app-payments'], [example.APPLE_PAY_MERCHANT_ID]);
+    assert.ok(project.infoPlist(full).UIBackgroundModes.includes('remote-notification'));
+    assert.match(project.podfile(full), /target 'OneSignalNotificationServiceExtension'/);
+  });
+
+  it('iOS: Firebase configured at launch, from its file, with static frameworks and CocoaPods', () => {
+    assert.ok(project.hasIosFirebaseFile(full));
+    assert.match(project.appDelegate(full), /FirebaseApp\.configure\(\)/);
+    assert.equal(project.podfileProperties(full)['ios.useFrameworks'], 'static');
+    assert.match(project.podfile(full), /^\$RNFirebaseDisableSPM = true$/m);
+  });
+
+  it('iOS: AppsFlyer handles the app links', () => {
+    assert.match(project.appDelegate(full), /AppsFlyerAttribution\.shared\(\)\.handleOpen/);
+  });
+
+  it('iOS: updates on, from the update address, with the runtime version and the signing certificate', () => {
+    const updates = project.expoPlist(full);
+    assert.equal(updates.EXUpdatesEnabled, true);
+    assert.equal(updates.EXUpdatesURL, example.UPDATE_URL);
+    assert.equal(updates.EXUpdatesRuntimeVersion, '1.0.0');
+    assert.match(updates.EXUpdatesCodeSigningCertificate, /^-----BEGIN CERTIFICATE-----\n/);
+  });
+
+  it('Android: the Maps key, the Facebook ids and no microphone permission', () => {
+    const meta = project.androidMetaData(full);
+    assert.equal(meta['com.google.android.geo.API_KEY'], example.GOOGLE_MAPS_ANDROID_API_KEY);
+    assert.equal(meta['com.facebook.sdk.ApplicationId'], '@string/facebook_app_id');
+    assert.equal(meta['com.facebook.sdk.ClientToken'], '@string/facebook_client_token');
+    const strings = project.androidStrings(full);
+    assert.equal(strings.facebook_app_id, example.FACEBOOK_APP_ID);
+    assert.equal(strings.facebook_client_token, example.FACEBOOK_CLIENT_TOKEN);
+    assert.equal(strings.fb_login_protocol_scheme, `fb${example.FACEBOOK_APP_ID}`);
+    const permissions = project.androidPermissions(full);
+    assert.ok(!permissions.includes('android.permission.RECORD_AUDIO'));
+    assert.ok(permissions.includes('android.permission.ACCESS_FINE_LOCATION'));
+  });
+
+  it('Android: the Google services Gradle plugin and its file', () => {
+    assert.ok(project.hasAndroidFirebaseFile(full));
+    assert.match(project.rootGradle(full), /com\.google\.gms:google-services/);
+    assert.match(project.appGradle(full), /apply plugin: 'com\.google\.gms\.google-services'/);
+  });
+
+  it('Android: updates on, from the update address, with the runtime version', () => {
+    const meta = project.androidMetaData(full);
+    assert.equal(meta['expo.modules.updates.ENABLED'], 'true');
+    assert.equal(meta['expo.modules.updates.EXPO_UPDATE_URL'], example.UPDATE_URL);
+    assert.equal(project.androidStrings(full).expo_runtime_version, '1.0.0');
+  });
+});
+
+describe('the phone projects with every SDK setting empty', { skip: !empty && 'PREBUILD_EMPTY not given' }, () => {
+  it('iOS: no Facebook, push or Apple Pay set-up, the prompt texts still there', () => {
+    const info = project.infoPlist(empty);
+    assert.equal(info.FacebookAppID, undefined);
+    assert.ok(!project.urlSchemes(info).some((scheme) => scheme.startsWith('fb')));
+    for (const key of PROMPT_KEYS) assertOwnText(info[key], key);
+    const entitlements = project.entitlements(empty);
+    assert.equal(entitlements['aps-environment'], undefined);
+    assert.equal(entitlements['com.apple.developer.in-app-payments'], undefined);
+  });
+
+  it('iOS: no Firebase file, no Firebase start, and still CocoaPods for the linked Firebase pods', () => {
+    assert.ok(!project.hasIosFirebaseFile(empty));
+    assert.doesNotMatch(project.appDelegate(empty), /FirebaseApp\.configure/);
+    assert.match(project.podfile(empty), /^\$RNFirebaseDisableSPM = true$/m);
+  });
+
+  it('updates off on both platforms', () => {
+    assert.equal(project.expoPlist(empty).EXUpdatesEnabled, false);
+    assert.equal(project.androidMetaData(empty)['expo.modules.updates.ENABLED'], 'false');
+  });
+
+  it('Android: no Maps key, no Facebook ids, no Google services plugin, still no microphone permission', () => {
+    const meta = project.androidMetaData(empty);
+    assert.equal(meta['com.google.android.geo.API_KEY'], undefined);
+    assert.equal(meta['com.facebook.sdk.ApplicationId'], undefined);
+    assert.ok(!project.hasAndroidFirebaseFile(empty));
+    assert.doesNotMatch(project.appGradle(empty), /google-services/);
+    assert.ok(!project.androidPermissions(empty).includes('android.permission.RECORD_AUDIO'));
+  });
+});

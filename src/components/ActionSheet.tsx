@@ -1,0 +1,70 @@
+import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Fonts, space, width } from '../theme';
+import { Text } from './AppText';
+
+export interface ActionSheetProps {
+  visible: boolean;
+  options: readonly string[];
+  // The option that closes the sheet; it is drawn apart, below the others.
+  cancelIndex: number;
+  // Drawn in red, as an option that replaces something.
+  destructiveIndex?: number;
+  tintColor?: string;
+  // Every answer, the cancel option and a tap beside the sheet included, closes the sheet first.
+  onAnswer: (index: number) => void;
+  testID?: string;
+}
+
+// The options sheet at the bottom of the window, drawn the same on every platform.
+export function ActionSheet({
+  visible,
+  options,
+  cancelIndex,
+  destructiveIndex,
+  tintColor = 'blue',
+  onAnswer,
+  testID = 'action-sheet',
+}: ActionSheetProps) {
+  const option = (index: number) => (
+    <TouchableOpacity
+      key={options[index]}
+      style={styles.option}
+      onPress={() => onAnswer(index)}
+      accessibilityRole="button"
+      testID={`${testID}-option-${index}`}
+    >
+      <Text style={[styles.text, { color: index === destructiveIndex ? '#D0021B' : tintColor }]}>{options[index]}</Text>
+    </TouchableOpacity>
+  );
+  const choices = options.map((_, index) => index).filter((index) => index !== cancelIndex);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onAnswer(cancelIndex)}>
+      <Pressable style={styles.dim} onPress={() => onAnswer(cancelIndex)} testID={`${testID}-outside`}>
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.group}>
+            {choices.map((index, position) => (
+              <View key={options[index]}>
+                {position > 0 && <View style={styles.rule} />}
+                {option(index)}
+              </View>
+            ))}
+          </View>
+          {options[cancelIndex] !== undefined && (
+            <View style={[styles.group, styles.cancel]}>{option(cancelIndex)}</View>
+          )}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { width: width - space, marginBottom: space },
+  group: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  cancel: { marginTop: space / 2 },
+  option: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: Fonts.fontMedium, fontSize: 18 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
+});

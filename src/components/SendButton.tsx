@@ -1,0 +1,48 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { space } from '../theme';
+import { Text } from './AppText';
+
+// A button whose tap sends a request: while it is on its way a spinner stands before the label and the button
+// takes no tap.
+export function SendButton({
+  label,
+  sending,
+  onPress,
+  style,
+  textStyle,
+  testID,
+}: {
+  label: string;
+  sending: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[style, styles.row]}
+      onPress={onPress}
+      disabled={sending}
+      accessibilityRole="button"
+      accessibilityState={{ busy: sending, disabled: sending }}
+      testID={testID}
+    >
+      {sending && <ActivityIndicator color="#FFFFFF" style={styles.spinner} testID={`${testID}-sending`} />}
+      <Text style={textStyle}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginRight: space / 2 },
+});

@@ -1,0 +1,205 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/navigation/routes';
+import { Text } from '../../components/AppText';
+import { ChoicePicker } from '../../components/ChoicePicker';
+import { Icon } from '../../components/Icon';
+import { InnerHeader } from '../../components/InnerHeader';
+import { showPopup } from '../../components/overlays';
+import { Shimmer } from '../../components/Shimmer';
+import { showAlert } from '../../platform/alert';
+import { AppGlobals } from '../../state/AppGlobals';
+import { AppStyles, Fonts, space, width } from '../../theme';
+import { flagIsSet } from './orderRecords';
+import { userOrders } from '../store/records';
+import { useInnerStatusBar } from './innerStatusBar';
+import { OrderDialog } from './OrderDialog';
+import {
+  initialHistoryState,
+  OrderHistoryController,
+  PUMP_CHOICES,
+  rowAction,
+  type HistoryState,
+} from './historyActions';
+import type { OrderSummaryRecord } from './orderRecords';
+
+const PUMP_WIDTH = 114;
+
+function useOrderHistory() {
+  const [state, setState] = useState<HistoryState>(initialHistoryState);
+  const [controller] = useState(
+    () =>
+      new OrderHistoryController({
+        readGlobalUser: () => AppGlobals.user,
+        writeGlobalUser: (user) => {
+          AppGlobals.user = user;
+        },
+        userId: () => Number(AppGlobals.user_id),
+        render: setState,
+        showPopup,
+        alert: (text) => showAlert('Korvenda', text),
+      }),
+  );
+  useEffect(() => {
+    controller.mount();
+    return () => controller.dispose();
+  }, [controller]);
+  useFocusEffect(useCallback(() => controller.onFocus(), [controller]));
+  return { state, controller };
+}
+
+// Every order of the customer, newest first, each with the one action its state offers.
+export default function OrderHistory() {
+  const navigation = useNavigation<AppNavigation>();
+  const { state, controller } = useOrderHistory();
+  useInnerStatusBar();
+
+  const goOrder = (orderId: number) => navigation.navigate('OrderDetail', { order_id: orderId });
+  const trackOrder = (orderId: number) => navigation.navigate('TrackOrder', { order_id: orderId });
+
+  return (
+    <View style={styles.screen} testID="order-history-screen">
+      <InnerHeader
+        title="Order History"
+        left={{
+          icon: 'back_button_w',
+          label: 'Back',
+          testID: 'order-history-back',
+          onPress: () => navigation.goBack(),
+        }}
+      />
+      {state.usersLoading ? (
+        <View style={styles.body} testID="order-history-loading">
+          <Text style={AppStyles.myaddresses_title}>Previous Orders</Text>
+          {[0, 1, 2].map((index) => (
+            <Shimmer key={index} style={AppStyles.home_address_loader} />
+          ))}
+        </View>
+      ) : (
+        <ScrollView style={styles.list} contentContainerStyle={styles.body} testID="order-history-list">
+          <Text style={AppStyles.myaddresses_title}>Previous Orders</Text>
+          {userOrders(state.user).map((order, index) => (
+            <OrderRow
+              key={`${String(order.order_id)}-${index}`}
+              order={order}
+              onPress={() => goOrder(Number(order.order_id))}
+              onTrack={() => trackOrder(Number(order.order_id))}
+              onArrive={() => controller.openPopup(Number(order.order_id))}
+            />
+          ))}
+          <View style={styles.end} />
+        </ScrollView>
+      )}
+      <OrderDialog visible={state.pumpOpen} onClose={() => controller.closePump()} testID="pump-dialog">
+        <View style={styles.pumpRow}>
+          <Icon name="pump" width={PUMP_WIDTH} height={163} />
+          <View style={styles.pumpColumn}>
+            <View style={styles.pumpBox}>
+              <ChoicePicker
+                value={typeof state.pump === 'string' ? state.pump : ''}
+                choices={PUMP_CHOICES}
+                placeholder="Select Pump Number"
+                noneLabel="Select Pump Number"
+                placeholderColor="#8E8E8E"
+                onChange={(pump) => controller.choosePump(pump)}
+                textStyle={AppStyles.order_history_pump_input}
+                testID="pump-picker"
+              />
+            </View>
+            <TouchableOpacity
+              style={AppStyles.order_history_send_pump_button}
+              onPress={() => void controller.sendPump()}
+              disabled={state.sending}
+              accessibilityRole="button"
+              testID="pump-send"
+            >
+              <Text style={AppStyles.home_change_address_button_text}>I&apos;ve Arrived</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </OrderDialog>
+    </View>
+  );
+}
+
+function OrderRow({
+  order,
+  onPress,
+  onTrack,
+  onArrive,
+}: {
+  order: OrderSummaryRecord;
+  onPress: () => void;
+  onTrack: () => void;
+  onArrive: () => void;
+}) {
+  const action = rowAction(order);
+  const id = String(order.order_id);
+  return (
+    <TouchableOpacity
+      style={AppStyles.home_change_address_container_button}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`order-row-${id}`}
+    >
+      <View
+        style={
+          flagIsSet(order.is_default)
+            ? AppStyles.vehicle_change_address_container_s
+            : AppStyles.vehicle_change_address_container
+        }
+      >
+        <View style={AppStyles.home_change_address_bs_icon}>
+          <Icon name="oh_cart" />
+        </View>
+        <View style={AppStyles.home_change_address_info_container}>
+          <Text style={AppStyles.address_prediction_title} numberOfLines={1}>{`Order #${id}`}</Text>
+          <Text style={AppStyles.address_prediction_text} numberOfLines={1}>
+            {typeof order.order_date_formatted === 'string' ? order.order_date_formatted : ''}
+          </Text>
+        </View>
+        {action === 'track' && <ActionButton text="Track Order" onPress={onTrack} testID={`order-track-${id}`} />}
+        {action === 'arrive' && <ActionButton text="I've Arrived" onPress={onArrive} testID={`order-arrive-${id}`} />}
+        {action === 'cancelled' && <Text style={AppStyles.myvehicles_plate_number}>Cancelled</Text>}
+        {action === 'sent' && <Text style={AppStyles.myvehicles_plate_number}>Order Sent</Text>}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function ActionButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity style={styles.action} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Icon name="oh_pin_icon" size={17} />
+      <Text style={styles.actionText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: space, backgroundColor: '#FFFFFF' },
+  end: { height: space },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#2CC84D',
+    borderRadius: 5,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+  },
+  actionText: { fontFamily: Fonts.fontSemibold, fontSize: 14, color: '#FFFFFF', marginLeft: 4 },
+  pumpRow: { flexDirection: 'row', alignItems: 'center', marginTop: space },
+  pumpColumn: { marginLeft: space / 2 },
+  pumpBox: {
+    height: 35,
+    borderWidth: 1,
+    borderColor: '#9f9f9f',
+    borderRadius: 8,
+    width: width - 5 * space - PUMP_WIDTH,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiRequest, type ApiOutcome } from '../../../api/request';
+import * as overlays from '../../../components/overlays';
+import { alertStandIn } from '../../../platform/alert/index.web';
+import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
+import { reply, signInRequester } from '../../../test/doubles';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import OrderHistory from '../OrderHistory';
+import { pumpChosen, rowAction, type RowAction } from '../historyActions';
+
+jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
+
+const request = jest.mocked(apiRequest);
+const popup = jest.spyOn(overlays, 'showPopup');
+
+const order = (order_id: number, order_type_id: unknown, order_status: unknown, is_arrived: unknown = 0) => ({
+  order_id,
+  order_type_id,
+  order_status,
+  is_arrived,
+  order_date_formatted: `Dec ${order_id % 28}, 2026`,
+});
+
+const orders = [order(905, 2, 3), order(904, 3, 3), order(906, 1, 2), order(900, 1, 6), order(903, 1, 5)];
+
+describe('the action of an order row', () => {
+  const cases: [string, ReturnType<typeof order>, RowAction][] = [
+    ['an active delivery at status 3 is tracked, not reported', order(1, 1, 3), 'track'],
+    ['an active delivery just sent', order(1, 1, 1), 'track'],
+    ['a delivery in progress, codes as text', order(1, '1', '4'), 'track'],
+    ['a completed delivery', order(1, 1, 5), 'none'],
+    ['a cancelled delivery', order(1, 1, 6), 'cancelled'],
+    ['a cancelled pickup', order(1, 2, '6'), 'cancelled'],
+    ['a ready pickup not yet reported', order(1, 2, 3, 0), 'arrive'],
+    ['a ready pump-side order not yet reported', order(1, 3, '3', '0'), 'arrive'],
+    ['a ready pickup already reported', order(1, 2, 3, 1), 'none'],
+    ['a ready pickup without the arrival flag', { ...order(1, 2, 3), is_arrived: null }, 'none'],
+    ['a pickup just sent', order(1, 3, 1), 'sent'],
+    ['a completed pickup', order(1, 2, 5, 1), 'none'],
+    ['an unknown status', order(1, 2, 9), 'none'],
+    ['a status that is no number', order(1, 2, 'ready'), 'none'],
+    ['an unknown type just sent', order(1, 7, 1), 'sent'],
+  ];
+  it.each(cases)('%s', (_case, row, action) => {
+    expect(rowAction(row)).toBe(action);
+  });
+
+  it.each([
+    [0, false],
+    ['', false],
+    ['0', false],
+    ['1', true],
+    ['15', true],
+    ['16', false],
+    ['7.5', false],
+  ] as const)('takes %j as a chosen pump: %s', (pump, chosen) => {
+    expect(pumpChosen(pump)).toBe(chosen);
+  });
+});
+
+const userWith = (list: unknown[]) => ({ user_id: 7, first_name: 'jamie', user_orders: list });
+
+async function open() {
+  const view = renderWithProviders(OrderHistory, { route: 'OrderHistory', below: [{ name: 'Profile' }] });
+  await screen.findByTestId('order-history-list', {}, { timeout: 2000 });
+  return view;
+}
+
+function openDialog(orderId: number) {
+  fireEvent.press(screen.getByTestId(`order-arrive-${orderId}`));
+  expect(screen.getByTestId('pump-dialog')).toBeTruthy();
+}
+
+function choosePump(value: string) {
+  fireEvent.press(screen.getByTestId('pump-picker'));
+  fireEvent.press(screen.getByTestId(`pump-picker-${value}`));
+}
+
+beforeEach(() => {
+  resetAppGlobals();
+  alertStandIn.reset();
+  request.mockReset();
+  popup.mockClear();
+  signInRequester();
+  AppGlobals.user = userWith(orders);
+});
+
+describe('the order history', () => {
+  it('lists the orders in their order with their actions, and opens an order or its tracking', async () => {
+    const { navigation } = await open();
+    expect(screen.getByText('Previous Orders')).toBeTruthy();
+    expect(screen.getByText('Order #905')).toBeTruthy();
+    expect(screen.getByTestId('order-arrive-905')).toBeTruthy();
+    expect(screen.getByTestId('order-arrive-904')).toBeTruthy();
+    expect(screen.getByTestId('order-track-906')).toBeTruthy();
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+    expect(screen.queryByTestId('order-arrive-903')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-track-906'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'TrackOrder', params: { order_id: 906 } });
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByTestId('order-row-903'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'OrderDetail', params: { order_id: 903 } });
+  });
+
+  it('shows the title alone for a customer without orders, and a list with bad entries as far as it goes', async () => {
+    AppGlobals.user = userWith([null, 'x', order(1, 2, 1)]);
+    await open();
+    expect(screen.getByText('Order Sent')).toBeTruthy();
+    expect(screen.getAllByTestId(/^order-row-/)).toHaveLength(1);
+  });
+
+  it('copies the user that Home refreshes every 5 seconds, without a request of its own', async () => {
+    jest.useFakeTimers();
+    try {
+      renderWithProviders(OrderHistory, { route: 'OrderHistory' });
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByTestId('order-row-907')).toBeNull();
+      AppGlobals.user = userWith([order(907, 2, 1), ...orders]);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByTestId('order-row-907')).toBeTruthy();
+      expect(request).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the arrival at a pump', () => {
+  it('asks for a pump first, also after choosing "Select Pump Number" again, and sends nothing', async () => {
+    await open();
+    openDialog(905);
+    fireEvent.press(screen.getByTestId('pump-send'));
+    choosePump('4');
+    choosePump('none');
+    fireEvent.press(screen.getByTestId('pump-send'));
+    expect(alertStandIn.shown).toEqual([
+      { title: 'Korvenda', message: 'Please select pump number.' },
+      { title: 'Korvenda', message: 'Please select pump number.' },
+    ]);
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pump-dialog')).toBeTruthy();
+  });
+
+  it('starts again with no pump after the dialog was closed', async () => {
+    await open();
+    openDialog(905);
+    choosePump('4');
+    expect(screen.getByTestId('pump-picker')).toHaveTextContent('4');
+    fireEvent.press(screen.getByTestId('pump-dialog-close'));
+    openDialog(904);
+    expect(screen.getByTestId('pump-picker')).toHaveTextContent('Select Pump Number');
+  });
+
+  it('reports the pump once per tap, thanks the customer and reloads the user, whose order is then arrived', async () => {
+    let answer: (outcome: ApiOutcome) => void = () => {};
+    request.mockImplementation((method, path) => {
+      if (path.startsWith('order-vehicle/')) return new Promise((resolve) => (answer = resolve));
+      return Promise.resolve(reply({ result: 1, user_data: userWith([order(905, 2, 3), order(904, 3, 3, 1)]) }));
+    });
+    await open();
+    openDialog(904);
+    choosePump('15');
+    fireEvent.press(screen.getByTestId('pump-send'));
+    fireEvent.press(screen.getByTestId('pump-send'));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith('PUT', 'order-vehicle/904/', {
+      requester_id: 7,
+      requester_type: 'user_app',
+      requester_ip: '10.0.0.5',
+      order_id: 904,
+      pump_number: '15',
+      is_arrived: 1,
+    });
+    await act(async () => answer(reply({ result: 1, msg: 'ok' })));
+    expect(popup).toHaveBeenCalledWith('Thank You', 'We received your feedback!', 'success');
+    expect(request).toHaveBeenCalledWith('GET', 'users/7');
+    await waitFor(() => expect(screen.queryByTestId('order-arrive-904')).toBeNull());
+    expect(screen.getByTestId('order-arrive-905')).toBeTruthy();
+    expect(screen.queryByTestId('pump-dialog')).toBeNull();
+    expect((AppGlobals.user as { user_orders: unknown[] }).user_orders).toHaveLength(2);
+  });
+
+  it('closes on a refusal with its message, and keeps the button for another report', async () => {
+    request.mockResolvedValue(reply({ result: 0, msg: 'This order is not ready for pickup yet.' }));
+    await open();
+    openDialog(905);
+    choosePump('7');
+    await act(async () => fireEvent.press(screen.getByTestId('pump-send')));
+    expect(popup).toHaveBeenCalledWith('Error', 'This order is not ready for pickup yet.', 'error');
+    expect(screen.queryByTestId('pump-dialog')).toBeNull();
+    expect(screen.getByTestId('order-arrive-905')).toBeTruthy();
+  });
+
+  it('stays open with its pump after a report without a reply, and may send again', async () => {
+    request.mockResolvedValue({ kind: 'failure', reason: 'network', message: 'offline' });
+    await open();
+    openDialog(905);
+    choosePump('7');
+    await act(async () => fireEvent.press(screen.getByTestId('pump-send')));
+    expect(popup).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pump-picker')).toHaveTextContent('7');
+    await act(async () => fireEvent.press(screen.getByTestId('pump-send')));
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the placeholder rows after a refused reload of the user', async () => {
+    request.mockImplementation((method, path) =>
+      Promise.resolve(path.startsWith('users/') ? reply({ result: 0, msg: 'Try again later.' }) : reply({ result: 1 })),
+    );
+    await open();
+    openDialog(905);
+    choosePump('7');
+    await act(async () => fireEvent.press(screen.getByTestId('pump-send')));
+    expect(popup).toHaveBeenCalledWith('Error', 'Try again later.', 'error');
+    expect(screen.getByTestId('order-history-loading')).toBeTruthy();
+  });
+});

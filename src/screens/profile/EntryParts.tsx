@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import { AppStyles, space } from '../../theme';
+
+// A form field: its caption over the underlined control.
+export function EntryField({
+  label,
+  line,
+  style,
+  children,
+}: {
+  label: string;
+  line: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style}>
+      <Text style={AppStyles.address_input_text}>{label}</Text>
+      <View style={line}>{children}</View>
+    </View>
+  );
+}
+
+// The green pill of the saved-item screens; it spins while its request is on its way.
+export function PillButton({
+  title,
+  onPress,
+  busy = false,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  busy?: boolean;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[AppStyles.mywallet_add_new_button, styles.button]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      testID={testID}
+    >
+      {busy && <ActivityIndicator color="#FFFFFF" style={styles.spinner} />}
+      <Text style={AppStyles.home_change_address_button_text}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  spinner: { marginRight: space / 2 },
+});

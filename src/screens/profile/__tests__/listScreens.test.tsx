@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { DEMO_CARD_ID, DEMO_CARD_NO_BILLING_ID, DEMO_VEHICLE_ID } from '../../../../devserver/seed/users';
+import type { Rec } from '../../../../devserver/world';
+import { showPopup } from '../../../components/overlays';
+import { alertStandIn } from '../../../platform/alert/index.web';
+import { AppGlobals } from '../../../state/AppGlobals';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { copy, startCheckoutStandIn } from '../../orders/__fixtures__/checkoutStandIn';
+import MyVehicles from '../MyVehicles';
+import MyWallet from '../MyWallet';
+import { LIST_CHANGE_FAILED } from '../useSavedList';
+
+jest.mock('../../../components/overlays', () => require('../../../test/doubles').overlaysDouble());
+
+const standIn = startCheckoutStandIn();
+const popup = jest.mocked(showPopup);
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+const paths = () => standIn.sent.map((entry) => entry.path);
+
+beforeEach(() => {
+  popup.mockClear();
+  alertStandIn.reset();
+});
+
+function openWallet() {
+  const view = renderWithProviders(MyWallet, { route: 'MyWallet', below: [{ name: 'Profile' }] });
+  return view;
+}
+
+const cardRow = (id: number) => within(screen.getByTestId(`wallet-card-${id}`));
+
+describe('MyWallet', () => {
+  it('lists the cards with holder, masked number and expiry, the default first and marked', async () => {
+    openWallet();
+    await screen.findByTestId(`wallet-card-${DEMO_CARD_ID}`);
+    expect(cardRow(DEMO_CARD_ID).getByText('JAMIE RIVERA')).toBeTruthy();
+    expect(cardRow(DEMO_CARD_ID).getByText('XXXX XXXX XXXX 4242')).toBeTruthy();
+    expect(cardRow(DEMO_CARD_ID).getByText('Expires: 08/29')).toBeTruthy();
+    expect(cardRow(DEMO_CARD_NO_BILLING_ID).getByText('Expires: 03/28')).toBeTruthy();
+    expect(screen.getByTestId(`wallet-card-${DEMO_CARD_ID}`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`).props.accessibilityState.selected).toBe(false);
+  });
+
+  it('makes another card the default at once; a tap on the default sends nothing', async () => {
+    openWallet();
+    fireEvent.press(await screen.findByTestId(`wallet-card-${DEMO_CARD_ID}`));
+    await settle();
+    expect(paths()).toEqual([]);
+    fireEvent.press(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`));
+    expect(screen.getByTestId('wallet-loading')).toBeTruthy();
+    await screen.findByTestId(`wallet-card-${DEMO_CARD_ID}`);
+    expect(standIn.fieldsOf(`user-card/${DEMO_CARD_NO_BILLING_ID}`)).toMatchObject({ is_default: '1', auth_card: '0' });
+    expect((AppGlobals.user?.user_cards as Rec[]).map((card) => card.record_id)).toEqual([
+      DEMO_CARD_NO_BILLING_ID,
+      DEMO_CARD_ID,
+    ]);
+    expect(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('deletes a card from its back button; the default card has an inert one', async () => {
+    openWallet();
+    await screen.findByTestId(`wallet-card-${DEMO_CARD_ID}`);
+    fireEvent.press(screen.getByTestId(`wallet-cards-delete-${DEMO_CARD_ID}`));
+    await settle();
+    expect(paths()).toEqual([]);
+    fireEvent.press(screen.getByTestId(`wallet-cards-delete-${DEMO_CARD_NO_BILLING_ID}`));
+    await settle();
+    expect(paths()).toEqual([`user-card/${DEMO_CARD_NO_BILLING_ID}/delete/`]);
+    expect(screen.queryByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`)).toBeNull();
+    expect((AppGlobals.user?.user_cards as Rec[]).map((card) => card.record_id)).toEqual([DEMO_CARD_ID]);
+  });
+
+  it('keeps the list and says why when a change is refused or gets no reply', async () => {
+    openWallet();
+    await screen.findByTestId(`wallet-card-${DEMO_CARD_ID}`);
+    const path = `user-card/${DEMO_CARD_NO_BILLING_ID}`;
+    standIn.doubles[path] = { result: 0, msg: 'This card is not on your account.' };
+    fireEvent.press(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`));
+    await screen.findByTestId(`wallet-card-${DEMO_CARD_ID}`);
+    expect(popup).toHaveBeenCalledWith('Error', 'This card is not on your account.', 'error');
+    standIn.doubles[path] = new Error('Network request failed');
+    fireEvent.press(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`));
+    await settle();
+    expect(alertStandIn.shown.map((alert) => alert.message)).toEqual([LIST_CHANGE_FAILED]);
+    expect(screen.getByTestId(`wallet-card-${DEMO_CARD_ID}`).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('shows the empty wallet, and odd saved records without failing', async () => {
+    AppGlobals.user = { ...copy(standIn.demoUser()), user_cards: [] };
+    const { unmount } = openWallet();
+    await screen.findByTestId('wallet-empty');
+    expect(screen.getByText('Your Wallet is empty!')).toBeTruthy();
+    expect(screen.getByText('Add a credit card to fill your wallet.')).toBeTruthy();
+    unmount();
+
+    const odd = { record_id: 77, is_default: 0, card_type: 'unionpay', name_on_card: null, exp_date: null };
+    AppGlobals.user = { ...copy(standIn.demoUser()), user_cards: [odd] };
+    openWallet();
+    const row = within(await screen.findByTestId('wallet-card-77'));
+    expect(row.getByText('XXXX XXXX XXXX ')).toBeTruthy();
+    expect(row.getByTestId('card-picture').children).toHaveLength(0);
+  });
+
+  it('opens card entry from "Add New Credit Card"', async () => {
+    const { navigation } = openWallet();
+    fireEvent.press(await screen.findByTestId('wallet-add-card'));
+    expect(navigation.getCurrentRoute()?.name).toBe('AddCreditCard');
+  });
+});
+
+describe('MyVehicles', () => {
+  function openVehicles(vehicles?: Rec[]) {
+    const user = copy(standIn.demoUser());
+    if (vehicles) user.user_vehicle = vehicles;
+    AppGlobals.user = user;
+    return renderWithProviders(MyVehicles, { route: 'MyVehicles', below: [{ name: 'Profile' }] });
+  }
+
+  it('lists the vehicles after the placeholders, each with its description, make line and plate', async () => {
+    openVehicles();
+    expect(screen.getByTestId('vehicles-loading')).toBeTruthy();
+    const row = within(await screen.findByTestId(`vehicle-row-${DEMO_VEHICLE_ID}`));
+    expect(row.getByText('Daily driver')).toBeTruthy();
+    expect(row.getByText('Toyota Corolla 2019 Blue')).toBeTruthy();
+    expect(row.getByText('KRV 2041')).toBeTruthy();
+  });
+
+  it('makes another vehicle the default and removes one with is_saved 0', async () => {
+    const [second] = copy(standIn.demoUser().user_vehicle as Rec[]);
+    const other = { ...second, record_id: 52, is_default: 0, model: '', plate_number: 'KRV 52' };
+    standIn.demoUser().user_vehicle = [second, other];
+    openVehicles([second, other]);
+    fireEvent.press(await screen.findByTestId('vehicle-row-52'));
+    await screen.findByTestId('vehicles-loading');
+    await screen.findByTestId('vehicle-row-52');
+    expect(standIn.fieldsOf('user-vehicle/52')).toMatchObject({ is_default: '1' });
+    expect((AppGlobals.user?.user_vehicle as Rec[]).map((vehicle) => vehicle.record_id)).toEqual([52, DEMO_VEHICLE_ID]);
+    expect(screen.getByText('Toyota  2019 Blue')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`vehicles-list-delete-${DEMO_VEHICLE_ID}`));
+    await screen.findByTestId('vehicles-loading');
+    await screen.findByTestId('vehicle-row-52');
+    expect(standIn.fieldsOf(`user-vehicle/${DEMO_VEHICLE_ID}`)).toMatchObject({ is_saved: '0' });
+    expect(screen.queryByTestId(`vehicle-row-${DEMO_VEHICLE_ID}`)).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list at all', undefined],
+  ])('shows the empty state for %s', async (_, list) => {
+    const user = copy(standIn.demoUser());
+    if (list) user.user_vehicle = list;
+    else delete user.user_vehicle;
+    AppGlobals.user = user;
+    renderWithProviders(MyVehicles, { route: 'MyVehicles', below: [{ name: 'Profile' }] });
+    await screen.findByTestId('vehicles-empty');
+    expect(screen.getByText('You have no vehicle in your account!')).toBeTruthy();
+    // The header's title only: the empty state has no section title.
+    expect(screen.getAllByText('My Vehicles')).toHaveLength(1);
+    expect(screen.getByTestId('vehicles-add')).toBeTruthy();
+  });
+});
