@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, requestsTo, signInAsDemo, swipeLeft } from './flows';
+import { homeShown, loaderLifted, requestsTo, signInAsDemo, swipeLeft } from './flows';
 
 const HOME_ADDRESS_ID = 31;
 const WORK_ADDRESS_ID = 33;
@@ -24,8 +24,7 @@ describe("Home's address sheet", () => {
     session = await openApp();
     const { page } = session;
     await signInAsDemo(page);
-    await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
-    await loaderLifted(page);
+    await homeShown(page);
     await page.getByTestId('product-tile-add-1101').first().click();
     await page.getByTestId('product-tile-add-1101').first().click();
     await page.getByTestId('tabbar-cart-button').getByText('2', { exact: true }).waitFor({ timeout: 5000 });
@@ -70,8 +69,7 @@ describe("Home's address sheet", () => {
     session = await openApp();
     const { page } = session;
     await signInAsDemo(page);
-    await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
-    await loaderLifted(page);
+    await homeShown(page);
     await openSheet(page);
 
     await swipeLeft(page, `address-sheet-rows-row-${HOME_ADDRESS_ID}-front`);

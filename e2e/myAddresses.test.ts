@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 
 import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, requestsTo, signInAsDemo, swipeLeft } from './flows';
+import { homeShown, loaderLifted, requestsTo, signInAsDemo, swipeLeft } from './flows';
 
 const WORK_ADDRESS_ID = 33;
 const OTHER_ADDRESS_ID = 34;
@@ -17,8 +17,7 @@ describe('Saved addresses', () => {
     session = await openApp();
     const { page } = session;
     await signInAsDemo(page);
-    await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
-    await loaderLifted(page);
+    await homeShown(page);
     await page.getByTestId('product-tile-add-1101').first().click();
     await page.getByTestId('tabbar-cart-button').getByText('1', { exact: true }).waitFor({ timeout: 5000 });
 
