@@ -54,6 +54,18 @@ export async function signInRemembered(page: Page, userId: number): Promise<void
   await page.waitForSelector('[data-testid="tabbar"]', { timeout: 20000 });
 }
 
+export interface SeenRequest {
+  method: string;
+  path: string;
+  fields: Record<string, string>;
+}
+
+// What the stand-in received on one path, oldest first.
+export async function requestsTo(path: string): Promise<SeenRequest[]> {
+  const { requests } = (await control('requests')) as { requests: SeenRequest[] };
+  return requests.filter((request) => request.path === path);
+}
+
 export async function homeShown(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="home-screen"]', { timeout: 20000 });
   await loaderLifted(page);

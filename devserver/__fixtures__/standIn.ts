@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'net';
 
 import { serializeKey, type FormFields } from '../../src/api/serializeKey';
+import { DEMO_USER_ID } from '../seed/users';
 import { createDevServer, type DevServer } from '../server';
 import type { World } from '../world';
 
@@ -14,6 +15,9 @@ export interface RouteStandIn {
   send: (method: string, path: string, fields?: FormFields, token?: string) => Promise<Response>;
   // The same request, its reply parsed.
   api: (method: string, path: string, fields?: FormFields, token?: string) => Promise<any>;
+  // A PUT of the app as `userId` (the demo customer unless told) sends it: the requester fields, user_id, then
+  // `fields`; the reply parsed.
+  put: (path: string, fields?: FormFields, userId?: number) => Promise<any>;
   // Back to the seed world (test mode only).
   reset: () => Promise<void>;
 }
@@ -37,6 +41,14 @@ export function startStandIn(options: { testMode: boolean; resetEachTest?: boole
     world: () => dev.world(),
     send,
     api: async (method, path, fields, token) => (await send(method, path, fields, token)).json(),
+    put: (path, fields = {}, userId = DEMO_USER_ID) =>
+      standIn.api('PUT', path, {
+        requester_id: userId,
+        requester_type: 'user_app',
+        requester_ip: '127.0.0.1',
+        user_id: userId,
+        ...fields,
+      }),
     reset: async () => {
       await fetch(`${origin}/__test__/reset`, { method: 'POST' });
     },

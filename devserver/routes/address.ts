@@ -1,11 +1,19 @@
 import { ok, refuse, route, type Route } from '../router';
 import { findUser, newId, type Rec } from '../world';
+import { NOT_YOURS, owner, withDefault } from './savedRecords';
 
-// Adding an address. The new address becomes the default and goes first in the user's list, as the app
-// expects after every save (Home then reloads the store that serves it).
+// Adding an address, making one the default, deleting one. The default address goes first in the user's list,
+// as the app expects after every change (Home then loads the store that serves it); the default address cannot
+// be deleted. Only the owner may change an address; every reply carries the whole user record.
 
-// The stand-in world has one store, which serves every address.
+// A new address is served by the first store, wherever it lies.
 const SERVING_STORE_ID = 1;
+
+const NOT_ON_ACCOUNT = 'This address is not on your account.';
+
+function addresses(user: Rec): Rec[] {
+  return Array.isArray(user.user_addresses) ? (user.user_addresses as Rec[]) : [];
+}
 
 // The app sends "undefined" for a value it never set; the stand-in treats it as missing, as the real server does.
 const blank = (value: string | undefined) => value === undefined || value.trim() === '' || value === 'undefined';
@@ -48,8 +56,27 @@ export const addressRoutes: Route[] = [
       longtitude: String(longitude),
       closest_store_id: SERVING_STORE_ID,
     };
-    const others = Array.isArray(user.user_addresses) ? (user.user_addresses as Rec[]) : [];
-    user.user_addresses = [address, ...others.map((other) => ({ ...other, is_default: 0 }))];
+    user.user_addresses = withDefault([address, ...addresses(user)], address);
     return ok({ user_data: user }, 'Address added successfully.');
+  }),
+
+  route('PUT', 'user-address/:record_id', ({ fields, params }, world) => {
+    const user = owner(world, fields);
+    if (!user) return refuse(NOT_YOURS);
+    const address = addresses(user).find((candidate) => String(candidate.record_id) === params.record_id);
+    if (!address) return refuse(NOT_ON_ACCOUNT);
+    if (fields.is_default === '1') user.user_addresses = withDefault(addresses(user), address);
+    return ok({ user_data: user }, 'Your address has been updated.');
+  }),
+
+  route('PUT', 'user-address/:record_id/delete/', ({ fields, params }, world) => {
+    const user = owner(world, fields);
+    if (!user) return refuse(NOT_YOURS);
+    const list = addresses(user);
+    const address = list.find((candidate) => String(candidate.record_id) === params.record_id);
+    if (!address) return refuse(NOT_ON_ACCOUNT);
+    if (Number(address.is_default) === 1) return refuse('You can not delete your default address.');
+    user.user_addresses = list.filter((other) => other !== address);
+    return ok({ user_data: user }, 'Your address has been deleted.');
   }),
 ];

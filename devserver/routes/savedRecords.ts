@@ -9,9 +9,9 @@ import { findUser, newId, type Rec, type World } from '../world';
 // off the saved list. Only the owner may change a record. The default goes first in its list, as the app
 // expects; every reply carries the whole user record.
 
-const NOT_YOURS = 'You can not change another account.';
+export const NOT_YOURS = 'You can not change another account.';
 
-function owner(world: World, fields: Fields): Rec | undefined {
+export function owner(world: World, fields: Fields): Rec | undefined {
   if (fields.user_id === undefined || fields.requester_id !== fields.user_id) return undefined;
   return findUser(world, fields.user_id);
 }
@@ -21,7 +21,7 @@ function records(user: Rec, field: 'user_cards' | 'user_vehicle'): Rec[] {
 }
 
 // The list with `chosen` first as the only default.
-function withDefault(list: Rec[], chosen: Rec): Rec[] {
+export function withDefault(list: Rec[], chosen: Rec): Rec[] {
   return [chosen, ...list.filter((record) => record !== chosen)].map((record) => ({
     ...record,
     is_default: record === chosen ? 1 : 0,

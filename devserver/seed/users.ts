@@ -1,4 +1,5 @@
 import type { Rec } from '../world';
+import { CLOSED_STORE_ID } from './store';
 
 export const DEMO_USER_ID = 7;
 export const DEMO_PHONE = '2125550147';
@@ -23,6 +24,48 @@ export function demoAddress(): Rec {
     lattitude: '40.7196',
     longtitude: '-74.0089',
     closest_store_id: 1,
+  };
+}
+
+// The demo customer's other saved addresses, each served by another store: a work address near the Midtown
+// store (no suite) and one in Brooklyn, whose store is closed.
+export const DEMO_WORK_ADDRESS_ID = 33;
+export const DEMO_OTHER_ADDRESS_ID = 34;
+
+export function demoWorkAddress(): Rec {
+  return {
+    record_id: DEMO_WORK_ADDRESS_ID,
+    user_id: DEMO_USER_ID,
+    address_type: 2,
+    is_default: 0,
+    city: 'New York',
+    state: 'NY',
+    zip: '10036',
+    address_line_1: '620 8th Avenue',
+    apartment_suite: null,
+    formatted_address: '620 8th Ave, New York, NY 10036, USA',
+    lattitude: '40.7566',
+    longtitude: '-73.9903',
+    // Korvenda Midtown West
+    closest_store_id: 3,
+  };
+}
+
+export function demoOtherAddress(): Rec {
+  return {
+    record_id: DEMO_OTHER_ADDRESS_ID,
+    user_id: DEMO_USER_ID,
+    address_type: 3,
+    is_default: 0,
+    city: 'Brooklyn',
+    state: 'NY',
+    zip: '11201',
+    address_line_1: '30 Henry Street',
+    apartment_suite: 'Unit 2',
+    formatted_address: '30 Henry St, Brooklyn, NY 11201, USA',
+    lattitude: '40.6994',
+    longtitude: '-73.9917',
+    closest_store_id: CLOSED_STORE_ID,
   };
 }
 
@@ -93,7 +136,7 @@ export function seedUsers(): Rec[] {
       apple_id: null,
       profile_image: null,
       referral_code: 'JAMIE7',
-      user_addresses: [demoAddress()],
+      user_addresses: [demoAddress(), demoWorkAddress(), demoOtherAddress()],
       user_cards: [demoCard(), demoCardWithoutBilling()],
       user_vehicle: [demoVehicle()],
       user_orders: [],

@@ -85,6 +85,7 @@ export function renderHiddenItem<T extends SwipeItem>(item: T, onDelete: (item: 
 class SwipeGesture {
   private open = false;
   private onOpenChange: (open: boolean) => void = () => undefined;
+  private onSwiping: (swiping: boolean) => void = () => undefined;
   readonly offset = new Animated.Value(0);
   readonly responder: PanResponderInstance;
 
@@ -94,12 +95,17 @@ class SwipeGesture {
       const rests = swipeRestsOpen(this.open, gesture.dx, gesture.vx);
       this.springTo(rests);
       if (rests !== this.open) this.onOpenChange(rests);
+      // A browser still sends a click when the button goes up: the shield over the row takes it first.
+      setTimeout(() => this.onSwiping(false), 0);
     };
     this.responder = PanResponder.create({
       // Taken from the row's own buttons as soon as the finger moves sideways, so a swipe never also taps.
       onMoveShouldSetPanResponderCapture: claims,
       onMoveShouldSetPanResponder: claims,
-      onPanResponderGrant: () => this.offset.stopAnimation(),
+      onPanResponderGrant: () => {
+        this.offset.stopAnimation();
+        this.onSwiping(true);
+      },
       onPanResponderMove: (_, gesture) => this.offset.setValue(swipeOffset(this.open, gesture.dx)),
       onPanResponderRelease: settle,
       onPanResponderTerminate: settle,
@@ -109,8 +115,9 @@ class SwipeGesture {
   }
 
   // Called after every draw of the row; a change of `open` from outside (another row opened) moves it too.
-  follow(open: boolean, onOpenChange: (open: boolean) => void): void {
+  follow(open: boolean, onOpenChange: (open: boolean) => void, onSwiping: (swiping: boolean) => void): void {
     this.onOpenChange = onOpenChange;
+    this.onSwiping = onSwiping;
     if (open === this.open) return;
     this.open = open;
     this.springTo(open);
@@ -135,7 +142,8 @@ function SwipeRow({
   testID: string;
 }) {
   const [gesture] = useState(() => new SwipeGesture());
-  useEffect(() => gesture.follow(open, onOpenChange));
+  const [swiping, setSwiping] = useState(false);
+  useEffect(() => gesture.follow(open, onOpenChange, setSwiping), [gesture, open, onOpenChange]);
 
   return (
     <View testID={testID}>
@@ -146,8 +154,9 @@ function SwipeRow({
         testID={`${testID}-front`}
       >
         {children}
-        {/* A tap on an open row closes it instead of reaching the row. */}
-        {open && (
+        {/* While the finger is down, nothing under it is tapped; a tap on an open row closes it. */}
+        {swiping && <View style={StyleSheet.absoluteFill} testID={`${testID}-shield`} />}
+        {open && !swiping && (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => onOpenChange(false)}
@@ -163,7 +172,8 @@ function SwipeRow({
 export interface SwipeRowsProps<T extends SwipeItem> {
   items: readonly T[];
   keyOf: (item: T) => string;
-  // The row itself, with its own tap.
+  // The row itself, with its own tap. A row without one (the default item) is best drawn without a button: on
+  // the web a disabled button keeps the swipe from starting.
   renderRow: (item: T) => ReactNode;
   // The red button of a row that is not the default.
   onDelete: (item: T) => void;

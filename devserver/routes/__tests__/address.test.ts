@@ -37,6 +37,8 @@ describe('user-address/insert on the stand-in', () => {
     expect(addresses.map((address) => [address.formatted_address, address.is_default])).toEqual([
       ['11 Wall St, New York, NY 10005, USA', 1],
       ['120 Hudson St, New York, NY 10013, USA', 0],
+      ['620 8th Ave, New York, NY 10036, USA', 0],
+      ['30 Henry St, Brooklyn, NY 11201, USA', 0],
     ]);
     expect(addresses[0]).toMatchObject({
       address_type: 2,

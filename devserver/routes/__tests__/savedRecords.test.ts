@@ -11,15 +11,7 @@ import type { Rec } from '../../world';
 
 const standIn = startStandIn({ testMode: true, resetEachTest: true });
 
-const put = (path: string, fields: FormFields = {}, userId = DEMO_USER_ID) =>
-  standIn.api('PUT', path, {
-    requester_id: userId,
-    requester_type: 'user_app',
-    requester_ip: '127.0.0.1',
-    user_id: userId,
-    ...fields,
-  });
-
+const put = standIn.put;
 const ids = (records: Rec[]) => records.map((record) => [record.record_id, record.is_default]);
 const billing = { street: '9 Pine St', state: 'NY', city: 'New York', zip_code: '10005', country: 'US', auth_card: 1 };
 

@@ -7,13 +7,13 @@ import PlaceOrder from '../../screens/orders/PlaceOrder';
 import ThankYou from '../../screens/orders/ThankYou';
 import TrackOrder from '../../screens/orders/TrackOrder';
 import Chat from '../../screens/profile/Chat';
+import MyAddresses from '../../screens/profile/MyAddresses';
 import Profile from '../../screens/profile/Profile';
 import ReferFriend from '../../screens/profile/ReferFriend';
 import AddCreditCard from '../../screens/profile/AddCreditCard';
 import AddVehicle from '../../screens/profile/AddVehicle';
 import MyVehicles from '../../screens/profile/MyVehicles';
 import MyWallet from '../../screens/profile/MyWallet';
-import RoutePlaceholder from '../../screens/RoutePlaceholder';
 import AddAddress from '../../screens/signin/AddAddress';
 import Login from '../../screens/signin/Login';
 import Register from '../../screens/signin/Register';
@@ -42,7 +42,7 @@ export const screens: Record<AppRouteName, ComponentType> = {
   ThankYou,
   AddCreditCard,
   AddVehicle,
-  MyAddresses: RoutePlaceholder,
+  MyAddresses,
   MyWallet,
   MyVehicles,
   ReferFriend,

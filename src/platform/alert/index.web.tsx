@@ -2,11 +2,13 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import type { SystemAlert } from './types';
+import type { AlertButton, SystemAlert } from './types';
 
 export interface ShownAlert {
   title: string;
   message: string;
+  // A question's buttons; an alert without them has OK alone.
+  buttons?: AlertButton[];
 }
 
 type Listener = () => void;
@@ -47,25 +49,55 @@ function AlertHost() {
             {current.message}
           </Text>
         ) : null}
-        <Pressable testID="system-alert-ok" role="button" onPress={() => alertStandIn.dismiss()} style={styles.button}>
-          <Text style={styles.buttonText}>OK</Text>
-        </Pressable>
+        {current.buttons ? (
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={button.text}
+                testID={`system-alert-button-${button.text}`}
+                role="button"
+                onPress={() => {
+                  alertStandIn.dismiss();
+                  button.onPress?.();
+                }}
+                style={[styles.button, styles.split, index > 0 && styles.next]}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : (
+          <Pressable
+            testID="system-alert-ok"
+            role="button"
+            onPress={() => alertStandIn.dismiss()}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        )}
       </View>
     </View>
   );
 }
 
+function queue(alert: ShownAlert): void {
+  alertStandIn.shown.push(alert);
+  alertStandIn.waiting = [...alertStandIn.waiting, alert];
+  alertStandIn.listeners.forEach((listener) => listener());
+}
+
 export const systemAlert = {
   showAlert(title, message = '') {
-    const alert = { title, message };
-    alertStandIn.shown.push(alert);
-    alertStandIn.waiting = [...alertStandIn.waiting, alert];
-    alertStandIn.listeners.forEach((listener) => listener());
+    queue({ title, message });
+  },
+  askAlert(title, message, buttons) {
+    queue({ title, message, buttons });
   },
   AlertHost,
 } satisfies SystemAlert;
 
-export const { showAlert } = systemAlert;
+export const { showAlert, askAlert } = systemAlert;
 export { AlertHost };
 
 const styles = StyleSheet.create({
@@ -83,5 +115,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000', paddingHorizontal: 16 },
   message: { fontSize: 13, textAlign: 'center', color: '#000', paddingHorizontal: 16, marginTop: 6 },
   button: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC', paddingVertical: 12 },
+  buttons: { flexDirection: 'row' },
+  split: { flex: 1 },
+  next: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C7CC' },
   buttonText: { fontSize: 17, textAlign: 'center', color: '#007AFF' },
 });

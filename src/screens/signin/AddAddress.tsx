@@ -22,8 +22,8 @@ import { deviceLocation } from '../../platform/location';
 import { MapMarker, MapView } from '../../platform/map';
 import type { MapRegion, MapViewHandle } from '../../platform/map/types';
 import { AppStyles, space } from '../../theme';
-import { addressTypeIcon } from '../../theme/iconRules';
-import { ADDRESS_TYPES, APT_MAX_LENGTH, canGoBackFrom, type AddressFormValues, type AddressType } from './addressForm';
+import { APT_MAX_LENGTH, canGoBackFrom, type AddressFormValues, type AddressType } from './addressForm';
+import { AddressTypeChooser } from './AddressTypeChooser';
 import { detailsStreetLine, initialRegion, type AddressLookup, type Prediction } from './addressParts';
 import { completeAddressSave, createAddressSaver, type AddressSaver } from './addressSave';
 import { createAddressSearch, createPointLookup, type AddressSearch, type PointLookup } from './addressSearch';
@@ -270,25 +270,7 @@ export default function AddAddress() {
         <View style={{ paddingBottom: space + insets.bottom }}>
           <Text style={AppStyles.address_title}>Add Address</Text>
           <View style={AppStyles.address_line} />
-          <View style={[AppStyles.address_options, styles.centred]}>
-            {ADDRESS_TYPES.map(({ type, label }) => {
-              const chosen = type === selected_option;
-              return (
-                <TouchableOpacity
-                  key={type}
-                  style={chosen ? AppStyles.address_option_button_s : AppStyles.address_option_button}
-                  onPress={() => selectAddressOption(type)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                >
-                  <Icon name={addressTypeIcon(type, chosen)} />
-                  <Text style={chosen ? AppStyles.address_option_button_text_s : AppStyles.address_option_button_text}>
-                    {label}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
+          <AddressTypeChooser selected={selected_option} onSelect={selectAddressOption} />
           <View style={AppStyles.address_input_view_container}>
             <Text style={AppStyles.address_input_text}>Address</Text>
             <View style={AppStyles.address_input_container}>

@@ -12,6 +12,7 @@ import {
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { AppStyles, height, Palette, space } from '../../theme';
+import { AddressSheet } from './AddressSheet';
 import { HomeCategories } from './HomeCategories';
 import { AddressBar, Greeting } from './HomeHeader';
 import {
@@ -27,6 +28,7 @@ import { HomeSlides } from './HomeSlides';
 import { renderSubtagRow, subtagRowKey } from './HomeSubtagRows';
 import { storeServes, type ProductRecord, type SubTagRecord, type TagRecord } from './records';
 import { SubtagSheet } from './SubtagSheet';
+import { useAddressSheet } from './useAddressSheet';
 import { useHome } from './useHome';
 import { OrderCardsContext, useOrderCards } from './useOrderCards';
 
@@ -34,7 +36,8 @@ import { OrderCardsContext, useOrderCards } from './useOrderCards';
 // the featured sub-category rows and the category grid of the store that serves the current address.
 export default function Home() {
   const navigation = useNavigation<AppNavigation>();
-  const { state, patch, reloadStore } = useHome();
+  const { state, patch, reloadStore, takeUser } = useHome();
+  const { sheet, switcher } = useAddressSheet({ takeUser, reloadStore });
   const orderCards = useOrderCards(state.trackList, reloadStore);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [stickyShown, setStickyShown] = useState(false);
@@ -92,6 +95,7 @@ export default function Home() {
     user: state.user,
     userLoading: state.userLoading,
     estimatedDeliveryTime: state.estimated_delivery_time,
+    onPress: () => switcher.chooseAddress(state.user),
   };
 
   return (
@@ -153,6 +157,7 @@ export default function Home() {
         onClose={closeBottomSheet2}
         onOpenProduct={goDetailFromSheet}
       />
+      <AddressSheet sheet={sheet} switcher={switcher} user={state.user} />
     </View>
   );
 }

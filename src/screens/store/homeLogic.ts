@@ -8,6 +8,7 @@ import {
   type ServerRecord,
   type SubTagRecord,
   type TagRecord,
+  type UserRecord,
 } from './records';
 import type { StoreHome, StoreLoad, UserLoad } from './storeApi';
 
@@ -192,6 +193,15 @@ export class HomeLoader {
     }
     this.deps.apply({ loading: false });
     this.deps.hideLoader();
+  }
+
+  // A user record that a change on this screen brought: it replaces the held one at once, and a poll reply
+  // sent before it, still on its way, no longer applies.
+  takeUser(user: UserRecord): void {
+    this.newestUserApplied = this.userRequests + 1;
+    this.userRequests = this.newestUserApplied;
+    AppGlobals.user = user;
+    this.deps.apply({ user });
   }
 
   // Each time Home becomes the visible screen.

@@ -6,6 +6,7 @@ import { hideLoader, restartLoader, showPopup } from '../../components/overlays'
 import { AppGlobals } from '../../state/AppGlobals';
 import { LoginState } from '../../state/LoginState';
 import { HomeLoader, initialHomeState, type HomeState } from './homeLogic';
+import type { UserRecord } from './records';
 import { getSavedCart } from './savedCart';
 import { getUserRecord, loadStoreHome } from './storeApi';
 
@@ -13,7 +14,12 @@ export type HomePatch = (patch: Partial<HomeState>) => void;
 
 // Home's state and its loader: the user load and poll from mount to unmount, the focus step each time Home
 // becomes the visible screen.
-export function useHome(): { state: HomeState; patch: HomePatch; reloadStore: () => void } {
+export function useHome(): {
+  state: HomeState;
+  patch: HomePatch;
+  reloadStore: () => void;
+  takeUser: (user: UserRecord) => void;
+} {
   const [state, setState] = useState(initialHomeState);
   const patch = useCallback<HomePatch>((changes) => setState((previous) => ({ ...previous, ...changes })), []);
   const [loader] = useState(
@@ -44,6 +50,7 @@ export function useHome(): { state: HomeState; patch: HomePatch; reloadStore: ()
   );
 
   const reloadStore = useCallback(() => void loader.getHome(), [loader]);
+  const takeUser = useCallback((user: UserRecord) => loader.takeUser(user), [loader]);
 
-  return { state, patch, reloadStore };
+  return { state, patch, reloadStore, takeUser };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, alertStandIn, showAlert } from '../index.web';
+import { AlertHost, alertStandIn, askAlert, showAlert } from '../index.web';
 
 beforeEach(() => alertStandIn.reset());
 
@@ -23,4 +23,23 @@ it('draws the waiting alerts one at a time, each until its OK', () => {
     { title: 'Oops!', message: '{"kind":"failure"}' },
     { title: 'error', message: '' },
   ]);
+});
+
+it('draws a question with its buttons in order; a button closes it, then runs its action', () => {
+  render(<AlertHost />);
+  const yes = jest.fn();
+  act(() => askAlert('Are you sure?', 'Really?', [{ text: 'Yes', onPress: yes }, { text: 'No' }]));
+  expect(screen.queryByTestId('system-alert-ok')).toBeNull();
+  expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual([
+    'system-alert-button-Yes',
+    'system-alert-button-No',
+  ]);
+  fireEvent.press(screen.getByTestId('system-alert-button-No'));
+  expect(screen.queryByTestId('system-alert')).toBeNull();
+  expect(yes).not.toHaveBeenCalled();
+
+  act(() => askAlert('Are you sure?', 'Really?', [{ text: 'Yes', onPress: yes }, { text: 'No' }]));
+  fireEvent.press(screen.getByTestId('system-alert-button-Yes'));
+  expect(screen.queryByTestId('system-alert')).toBeNull();
+  expect(yes).toHaveBeenCalledTimes(1);
 });

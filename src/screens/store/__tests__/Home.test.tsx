@@ -1,9 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AddressInfo } from 'net';
 import { StyleSheet } from 'react-native';
 
 import { CLOSED_STORE_ID } from '../../../../devserver/seed/store';
-import { DEMO_USER_ID } from '../../../../devserver/seed/users';
+import {
+  DEMO_OTHER_ADDRESS_ID,
+  DEMO_USER_ID,
+  DEMO_WORK_ADDRESS_ID,
+  demoAddress,
+  demoOtherAddress,
+  demoWorkAddress,
+} from '../../../../devserver/seed/users';
 import { createDevServer, type DevServer } from '../../../../devserver/server';
 import type { Rec } from '../../../../devserver/world';
 import { settings } from '../../../app/settings';
@@ -11,10 +18,12 @@ import * as overlays from '../../../components/overlays';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { REGROUP_MS } from '../addressBook';
 import Home from '../Home';
 import { STORE_UNREACHABLE } from '../homeLogic';
 
 const hideLoader = jest.spyOn(overlays, 'hideLoader');
+const restartLoader = jest.spyOn(overlays, 'restartLoader');
 const showPopup = jest.spyOn(overlays, 'showPopup');
 
 // The app's requests go to the stand-in on a free port, or to the replies a test gives.
@@ -56,7 +65,7 @@ beforeEach(() => {
     requester_ip: '203.0.113.9',
     user: demoUser(),
   });
-  (demoUser().user_addresses as Rec[])[0].closest_store_id = 1;
+  demoUser().user_addresses = [demoAddress(), demoWorkAddress(), demoOtherAddress()];
   act(() => CartState.clearCart());
 });
 
@@ -211,6 +220,133 @@ describe('Home with malformed replies', () => {
       expect(within(screen.getByTestId('home-header-address')).queryByText(/min\./)).toBeNull();
       expect(hideLoader).toHaveBeenCalledTimes(1);
       expect(showPopup).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe("Home's address sheet", () => {
+  const WORK_ADDRESS = '620 8th Ave, New York, NY 10036, USA';
+  const headerBar = () => within(screen.getByTestId('home-header-address'));
+  // The placeholders' moment after a change and the page's redraw end inside the test.
+  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, REGROUP_MS + 300))));
+
+  async function openSheet() {
+    await renderHome();
+    await screen.findByText('Promotions');
+    fireEvent.press(headerBar().getByRole('button'));
+    return within(await screen.findByTestId('address-sheet'));
+  }
+
+  function fillCart() {
+    const product = dev.world().catalog.products[0];
+    act(() => {
+      CartState.addToCart(product as never);
+      CartState.addToCart(product as never);
+    });
+    expect(CartState.cartViewValues).toBe(2);
+  }
+
+  it('opens on the tab of the current address, with the default row green and inert, the others by type', async () => {
+    const sheet = await openSheet();
+    expect(sheet.getByText('My Addresses')).toBeTruthy();
+    expect(screen.getByTestId('address-sheet-tab-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(StyleSheet.flatten(screen.getByTestId('address-sheet').props.style).height).toBeCloseTo(
+      AppGlobals.height * 0.65,
+    );
+    const home = screen.getByTestId('address-sheet-choose-31');
+    expect(within(home).getByText('New York, NY 10013')).toBeTruthy();
+    expect(within(home).getByText('120 Hudson Street - 4B')).toBeTruthy();
+    expect(home.props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(home);
+    fireEvent.press(screen.getByTestId('address-sheet-rows-delete-31'));
+    expect(restartLoader).not.toHaveBeenCalled();
+    expect(screen.getByTestId('address-sheet')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('address-sheet-tab-2'));
+    expect(sheet.getByText('620 8th Avenue')).toBeTruthy();
+    expect(sheet.queryByText('120 Hudson Street - 4B')).toBeNull();
+    fireEvent.press(screen.getByTestId('address-sheet-tab-3'));
+    expect(sheet.getByText('30 Henry Street - Unit 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-sheet-close'));
+    expect(screen.queryByTestId('address-sheet')).toBeNull();
+  });
+
+  it('asks before a switch with a full cart; No keeps all, Yes switches store, then empties the cart and the cache', async () => {
+    fillCart();
+    AppGlobals.subcategories = { 1: [] };
+    await openSheet();
+    fireEvent.press(screen.getByTestId('address-sheet-tab-2'));
+    fireEvent.press(screen.getByTestId(`address-sheet-choose-${DEMO_WORK_ADDRESS_ID}`));
+    const dialog = within(await screen.findByTestId('address-confirm'));
+    expect(dialog.getByText('Are you sure?')).toBeTruthy();
+    expect(dialog.getByText('If you switch to this address, your shopping cart will be emptied.')).toBeTruthy();
+    fireEvent.press(dialog.getByText('No'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1500)));
+    expect(screen.queryByTestId('address-confirm')).toBeNull();
+    expect(CartState.cartViewValues).toBe(2);
+    expect(restartLoader).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId(`address-sheet-choose-${DEMO_WORK_ADDRESS_ID}`));
+    fireEvent.press(within(await screen.findByTestId('address-confirm')).getByText('Yes'));
+    expect(restartLoader).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('address-sheet')).toBeNull();
+    expect(await headerBar().findByText('35 min.')).toBeTruthy();
+    expect(screen.getAllByText(WORK_ADDRESS)).toHaveLength(2);
+    expect(CartState.cartViewValues).toBe(0);
+    expect(AppGlobals.subcategories).toEqual({});
+    expect(AppGlobals.store?.store_name).toBe('Korvenda Midtown West');
+    expect((AppGlobals.user?.user_addresses as Rec[])[0].record_id).toBe(DEMO_WORK_ADDRESS_ID);
+    expect(hideLoader).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(headerBar().getByRole('button'));
+    expect(screen.getByTestId('address-sheet-tab-2').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('switches at once with an empty cart, to a closed store', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId('address-sheet-tab-3'));
+    fireEvent.press(screen.getByTestId(`address-sheet-choose-${DEMO_OTHER_ADDRESS_ID}`));
+    expect(screen.queryByTestId('address-confirm')).toBeNull();
+    expect(await screen.findByTestId('home-store-notice')).toBeTruthy();
+    expect(screen.getAllByText('30 Henry St, Brooklyn, NY 11201, USA')).toHaveLength(2);
+  });
+
+  it('deletes another address by its red button, the sheet staying open and the record taken app-wide', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId('address-sheet-tab-3'));
+    fireEvent.press(screen.getByTestId(`address-sheet-rows-delete-${DEMO_OTHER_ADDRESS_ID}`));
+    expect(screen.getByTestId('address-sheet-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('address-sheet-loading')).toBeNull());
+    expect(screen.queryByTestId(`address-sheet-choose-${DEMO_OTHER_ADDRESS_ID}`)).toBeNull();
+    // The tab of the current address again.
+    expect(screen.getByTestId('address-sheet-choose-31')).toBeTruthy();
+    expect((AppGlobals.user?.user_addresses as Rec[]).map((address) => address.record_id)).toEqual([
+      31,
+      DEMO_WORK_ADDRESS_ID,
+    ]);
+    expect(restartLoader).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', { result: 0, msg: 'This address can not be used now.' }, 'This address can not be used now.'],
+    ['answered with nothing to read', '<html>', 'Your address could not be changed right now. Please try again.'],
+  ])(
+    'keeps the cart and the address when the switch is %s, says so and leaves the sheet usable',
+    async (_, answer, msg) => {
+      doubles[`user-address/${DEMO_WORK_ADDRESS_ID}`] = answer;
+      fillCart();
+      await openSheet();
+      fireEvent.press(screen.getByTestId('address-sheet-tab-2'));
+      fireEvent.press(screen.getByTestId(`address-sheet-choose-${DEMO_WORK_ADDRESS_ID}`));
+      fireEvent.press(within(await screen.findByTestId('address-confirm')).getByText('Yes'));
+      await waitFor(() => expect(showPopup).toHaveBeenCalledWith('Oops!', msg, 'error'));
+      await waitFor(() => expect(hideLoader).toHaveBeenCalledTimes(2));
+      expect(CartState.cartViewValues).toBe(2);
+      expect(screen.getAllByText('120 Hudson St, New York, NY 10013, USA')).toHaveLength(2);
+      fireEvent.press(headerBar().getByRole('button'));
+      expect(screen.queryByTestId('address-sheet-loading')).toBeNull();
+      fireEvent.press(screen.getByTestId('address-sheet-tab-3'));
+      expect(screen.getByTestId('address-sheet-tab-3').props.accessibilityState).toMatchObject({ selected: true });
     },
   );
 });

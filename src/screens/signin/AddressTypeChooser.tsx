@@ -1,0 +1,49 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import { AppStyles } from '../../theme';
+import { addressTypeIcon } from '../../theme/iconRules';
+import { ADDRESS_TYPES, type AddressType } from './addressForm';
+
+// The Home / Work / Other pills: the chosen one green, the others grey. While `inert`, taps do nothing.
+export function AddressTypeChooser({
+  selected,
+  onSelect,
+  inert = false,
+  testID,
+}: {
+  selected: AddressType;
+  onSelect: (type: AddressType) => void;
+  inert?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={[AppStyles.address_options, styles.centred]} testID={testID}>
+      {ADDRESS_TYPES.map(({ type, label }) => {
+        const chosen = type === selected;
+        return (
+          <TouchableOpacity
+            key={type}
+            style={chosen ? AppStyles.address_option_button_s : AppStyles.address_option_button}
+            onPress={() => {
+              if (!inert) onSelect(type);
+            }}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            testID={testID && `${testID}-${type}`}
+          >
+            <Icon name={addressTypeIcon(type, chosen)} />
+            <Text style={chosen ? AppStyles.address_option_button_text_s : AppStyles.address_option_button_text}>
+              {label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignSelf: 'center' },
+});
