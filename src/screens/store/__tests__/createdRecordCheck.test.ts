@@ -1,39 +1,10 @@
-import type { AddressInfo } from 'net';
-
-import { DEMO_USER_ID } from '../../../../devserver/seed/users';
-import { createDevServer, type DevServer } from '../../../../devserver/server';
 import type { Rec } from '../../../../devserver/world';
-import { settings } from '../../../app/settings';
-import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
+import { startCheckoutStandIn } from '../../orders/__fixtures__/checkoutStandIn';
+import { AppGlobals } from '../../../state/AppGlobals';
 import { checkCreatedRecord, newRecord, recordIds } from '../createdRecordCheck';
 
-let dev: DevServer;
-let origin: string;
-const nodeFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  dev = createDevServer({ token: settings.api_token, testMode: false });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation((input, init) => nodeFetch(String(input).replace(settings.api_base_url, origin), init));
-});
-
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await new Promise<void>((resolve) => dev.server.close(() => resolve()));
-});
-
-beforeEach(() => {
-  resetAppGlobals();
-  AppGlobals.token = settings.api_token;
-  AppGlobals.user_id = DEMO_USER_ID;
-  AppGlobals.requester_type = 'user_app';
-  AppGlobals.requester_ip = '203.0.113.9';
-});
-
-const demoUser = () => dev.world().users.find((user) => user.user_id === DEMO_USER_ID) as Rec;
+const standIn = startCheckoutStandIn();
+const demoUser = standIn.demoUser;
 
 describe('the ids before a send and the record that is new after it', () => {
   it.each([
@@ -67,7 +38,7 @@ describe('checkCreatedRecord against the server', () => {
   });
 
   it('cannot tell when the reload fails or nobody is signed in', async () => {
-    jest.mocked(globalThis.fetch).mockRejectedValueOnce(new TypeError('fetch failed'));
+    standIn.doubles[`users/${AppGlobals.user_id}`] = new TypeError('fetch failed');
     expect((await checkCreatedRecord(orders, 'order_id', new Set())).kind).toBe('unknown');
     AppGlobals.user_id = -1;
     expect((await checkCreatedRecord(orders, 'order_id', new Set())).kind).toBe('unknown');
