@@ -6,7 +6,7 @@ import { closeBrowser, openApp, requestsTo, resetServer, type AppSession } from 
 import { homeShown, signInRemembered, swipeLeft } from './flows';
 
 const DEMO_USER_ID = 7;
-const DEFAULT_CARD = 41;
+const SEED_DEFAULT_CARD = 41;
 const OTHER_CARD = 42;
 const DEMO_VEHICLE = 51;
 
@@ -27,14 +27,14 @@ describe('the wallet and the saved vehicles', () => {
   afterEach(async () => session?.close());
   after(closeBrowser);
 
-  it('makes another card the default, keeps the default from deletion, and adds a card from the wallet', async () => {
+  it('makes another card the default, keeps the default from deletion, deletes the other by a swipe, and adds a card', async () => {
     session = await openApp();
     const { page } = session;
     await signInRemembered(page, DEMO_USER_ID);
     await homeShown(page);
     await openFromProfile(page, 'My Wallet', 'wallet-screen');
-    await page.getByTestId(`wallet-card-${DEFAULT_CARD}`).getByText('Expires: 08/29').waitFor({ timeout: 10000 });
-    await defaultRow(page, `wallet-card-${DEFAULT_CARD}`, 'wallet-default-card');
+    await page.getByTestId(`wallet-card-${SEED_DEFAULT_CARD}`).getByText('Expires: 08/29').waitFor({ timeout: 10000 });
+    await defaultRow(page, `wallet-card-${SEED_DEFAULT_CARD}`, 'wallet-default-card');
 
     await page.getByTestId(`wallet-card-${OTHER_CARD}`).click();
     await defaultRow(page, `wallet-card-${OTHER_CARD}`, 'wallet-default-card');
@@ -42,12 +42,23 @@ describe('the wallet and the saved vehicles', () => {
     assert.deepEqual([change.fields.is_default, change.fields.auth_card], ['1', '0']);
     await page.screenshot({ path: 'artifacts/wallet.png' });
 
-    // The default card's back button is grey and does nothing. Deleting another card is covered by the Jest
-    // tests: on the web build a mouse swipe of a row that is not the default springs back when let go.
+    // The default card's back button is grey and does nothing.
     await swipeLeft(page, `wallet-cards-row-${OTHER_CARD}-front`);
     await page.getByTestId(`wallet-cards-delete-${OTHER_CARD}`).click();
     assert.equal(await page.getByTestId('wallet-loading').count(), 0, 'nothing is sent');
     assert.equal((await requestsTo(`user-card/${OTHER_CARD}/delete/`)).length, 0);
+
+    // The card that was the default is now another one: a left swipe uncovers its red button, which deletes it.
+    await swipeLeft(page, `wallet-cards-row-${SEED_DEFAULT_CARD}-front`);
+    await page.getByTestId(`wallet-cards-delete-${SEED_DEFAULT_CARD}`).click();
+    await page.getByTestId(`wallet-card-${SEED_DEFAULT_CARD}`).waitFor({ state: 'detached', timeout: 10000 });
+    await defaultRow(page, `wallet-card-${OTHER_CARD}`, 'wallet-default-card');
+    const deletions = await requestsTo(`user-card/${SEED_DEFAULT_CARD}/delete/`);
+    assert.deepEqual(
+      deletions.map((deletion) => deletion.method),
+      ['PUT'],
+    );
+    assert.equal(await page.getByTestId('wallet-cards').locator('[data-testid^="wallet-card-"]').count(), 1);
 
     await page.getByTestId('wallet-add-card').click();
     await page.getByTestId('add-card-screen').waitFor({ timeout: 10000 });
@@ -64,14 +75,14 @@ describe('the wallet and the saved vehicles', () => {
     await page.getByTestId('add-card-save').click();
     await page.getByText('Your credit card successfully saved!', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByTestId('wallet-screen').getByText('XXXX XXXX XXXX 0005').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId('wallet-cards').locator('[data-testid^="wallet-card-"]').count(), 3);
+    assert.equal(await page.getByTestId('wallet-cards').locator('[data-testid^="wallet-card-"]').count(), 2);
     const [insert] = await requestsTo('user-cards/insert');
     assert.equal(insert.fields.card_type, 'american-express');
     assert.equal(insert.fields.card_number, '[redacted]');
     assert.deepEqual(session.errors, []);
   });
 
-  it('adds a vehicle, makes another the default and keeps the default from removal', async () => {
+  it('adds a vehicle, makes another the default, keeps the default from removal and removes the other by a swipe', async () => {
     session = await openApp();
     const { page } = session;
     await signInRemembered(page, DEMO_USER_ID);
@@ -110,6 +121,18 @@ describe('the wallet and the saved vehicles', () => {
     await page.getByTestId(`vehicles-list-delete-${DEMO_VEHICLE}`).click();
     assert.equal(await page.getByTestId('vehicles-loading').count(), 0, 'nothing is sent');
     assert.equal((await requestsTo(`user-vehicle/${DEMO_VEHICLE}`)).length, 1);
+
+    // The vehicle added above is no longer the default: a left swipe uncovers its red button, which removes it.
+    await swipeLeft(page, `vehicles-list-row-${added}-front`);
+    await page.getByTestId(`vehicles-list-delete-${added}`).click();
+    await page.getByTestId(`vehicle-row-${added}`).waitFor({ state: 'detached', timeout: 10000 });
+    await defaultRow(page, `vehicle-row-${DEMO_VEHICLE}`, 'default-vehicle');
+    const removals = await requestsTo(`user-vehicle/${added}`);
+    assert.deepEqual(
+      removals.map((removal) => [removal.method, removal.fields.is_saved]),
+      [['PUT', '0']],
+    );
+    assert.equal(await page.getByTestId('vehicles-list').locator('[data-testid^="vehicle-row-"]').count(), 1);
     assert.deepEqual(session.errors, []);
   });
 });
