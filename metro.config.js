@@ -1,16 +1,15 @@
-const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withShims } = require('./metro/shims');
 
 const config = getDefaultConfig(__dirname);
 
-const validatorIsDecimal = path.join(__dirname, 'src/platform/applePay/validatorIsDecimal.js');
-const defaultResolve = config.resolver.resolveRequest;
+// Data files that phone builds carry beside the script (the flag table), read when first needed.
+config.resolver.assetExts.push('txt');
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'validator' && context.originModulePath.includes(`${path.sep}@rnw-community${path.sep}`)) {
-    return { type: 'sourceFile', filePath: validatorIsDecimal };
-  }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = withShims((context, moduleName, platform) =>
+  (defaultResolve ?? context.resolveRequest)(context, moduleName, platform),
+);
 
 module.exports = config;

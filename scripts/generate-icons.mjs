@@ -130,11 +130,15 @@ const HEADER = [
 const quote = (text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 const entryLines = (icons) => icons.map(({ name, svg }) => `  ${name}:\n    ${quote(svg)},`);
 
-function moduleText(icons) {
+// The whole set takes the start icons from their own module, so no build carries a drawing twice.
+function moduleText(icons, startNames) {
   return [
     ...HEADER,
+    "import { StartIcons } from './icons.start.generated';",
+    '',
     'export const AppIcons = {',
-    ...entryLines(icons),
+    '  ...StartIcons,',
+    ...entryLines(icons.filter((icon) => !startNames.includes(icon.name))),
     '} as const;',
     '',
     'export type IconName = keyof typeof AppIcons;',
@@ -159,7 +163,7 @@ function main() {
   const manifest = readManifest();
   const icons = buildIcons(manifest);
   const outputs = [
-    [OUTPUT, moduleText(icons)],
+    [OUTPUT, moduleText(icons, manifest.start ?? [])],
     [START_OUTPUT, startModuleText(icons, manifest.start ?? [])],
   ];
   if (process.argv.includes('--check')) {

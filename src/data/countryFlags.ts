@@ -1,3 +1,4 @@
+import { flagTable } from '../platform/flagTable';
 import { CountryDialCodes, type CountryDialCode } from './countryDialCodes';
 import { UNITED_STATES_FLAG } from './flagUnitedStates.generated';
 
@@ -18,10 +19,10 @@ export function loadedCountryFlags(): readonly CountryFlag[] | undefined {
 }
 
 // The same rows as CountryDialCodes, each with its flag. The table is large, so it is loaded on first use (the
-// first choice in a picker) and kept; a load that fails (the web build fetches it) is tried again next time.
+// first choice in a picker) and kept; a load that fails is tried again next time.
 export function loadCountryFlags(): Promise<readonly CountryFlag[]> {
-  flags ??= import('./flags.generated').then(
-    ({ FLAG_SVGS }) => (loaded = CountryDialCodes.map((row) => ({ ...row, flag: FLAG_SVGS[row.code] ?? '' }))),
+  flags ??= flagTable.load().then(
+    (svgs) => (loaded = CountryDialCodes.map((row) => ({ ...row, flag: svgs[row.code] ?? '' }))),
     (error: unknown) => {
       flags = undefined;
       throw error;

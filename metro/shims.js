@@ -1,0 +1,48 @@
+// Modules the bundle takes from us in place of a library's own: code a build can never run, left out so the phone
+// loads less at start.
+const path = require('path');
+
+const ROOT = path.join(__dirname, '..');
+const REANIMATED = `${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}src${path.sep}`;
+const inReanimated = (file, ...parts) => file.endsWith(REANIMATED + path.join(...parts));
+
+const shims = [
+  {
+    // The payment library imports the whole validator package for its one decimal check.
+    file: path.join(ROOT, 'src/platform/applePay/validatorIsDecimal.js'),
+    applies: ({ moduleName, origin }) =>
+      moduleName === 'validator' && origin.includes(`${path.sep}@rnw-community${path.sep}`),
+  },
+  {
+    file: path.join(__dirname, 'reanimatedLayoutPresets.js'),
+    applies: ({ platform, origin, target }) =>
+      platform !== 'web' &&
+      inReanimated(origin, 'layoutReanimation', 'index.ts') &&
+      inReanimated(target, 'layoutReanimation', 'defaultAnimations', 'index.ts'),
+  },
+  {
+    file: path.join(__dirname, 'reanimatedWebLayout.js'),
+    applies: ({ platform, origin, target }) =>
+      platform !== 'web' &&
+      !origin.includes(REANIMATED + path.join('layoutReanimation', 'web') + path.sep) &&
+      (inReanimated(target, 'layoutReanimation', 'web', 'index.ts') ||
+        inReanimated(target, 'layoutReanimation', 'web', 'domUtils.ts')),
+  },
+];
+
+// Wraps a resolver: a module that one of the shims replaces resolves to the shim, any other as before.
+function withShims(resolve) {
+  return (context, moduleName, platform) => {
+    const resolution = resolve(context, moduleName, platform);
+    const request = {
+      moduleName,
+      platform,
+      origin: context.originModulePath,
+      target: resolution.type === 'sourceFile' ? resolution.filePath : '',
+    };
+    const shim = shims.find((candidate) => candidate.applies(request));
+    return shim ? { type: 'sourceFile', filePath: shim.file } : resolution;
+  };
+}
+
+module.exports = { withShims };
