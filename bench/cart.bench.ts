@@ -27,8 +27,20 @@ function product(id: number) {
   };
 }
 
-// Average time of one add and one remove on a cart of `lines` lines. The stored "@cart" is checked against the cart
-// after every action, outside the timed part.
+// Adds and removes alternate over the lines, so the cart keeps its lines and no line reaches 10 units.
+function tap(cart: CartStore, products: ReturnType<typeof product>[], i: number): 'add' | 'remove' {
+  const item = products[Math.floor(i / 2) % products.length];
+  if (i % 2 === 0) {
+    cart.addToCart(item);
+    return 'add';
+  }
+  cart.removeFromCart(item);
+  return 'remove';
+}
+
+// Average time of one add and one remove on a cart of `lines` lines. The same taps are then made again with the
+// stored "@cart" checked against the cart after every one; the check runs apart from the timed taps, so the garbage
+// it makes is not collected inside them.
 function measure(lines: number): { add: number; remove: number; saved: number } {
   AppGlobals.user = { user_addresses: [{ is_default: 1, closest_store_id: 1 }] };
   let savedCart = '';
@@ -45,24 +57,37 @@ function measure(lines: number): { add: number; remove: number; saved: number } 
   const products = Array.from({ length: lines }, (_, index) => product(index + 1));
   products.forEach((item) => cart.addToCart(item));
 
-  // Adds and removes alternate over the lines, so the cart keeps its lines and no line reaches 10 units.
   const spent = { add: 0, remove: 0 };
   for (let i = 0; i < ACTIONS; i++) {
-    const item = products[Math.floor(i / 2) % lines];
     const start = performance.now();
-    if (i % 2 === 0) cart.addToCart(item);
-    else cart.removeFromCart(item);
-    spent[i % 2 === 0 ? 'add' : 'remove'] += performance.now() - start;
+    const kind = tap(cart, products, i);
+    spent[kind] += performance.now() - start;
+  }
+  for (let i = 0; i < ACTIONS; i++) {
+    tap(cart, products, i);
     if (savedCart !== JSON.stringify(toJS(cart.products))) throw new Error('"@cart" differs from the cart');
   }
   if (cart.products.length !== lines) throw new Error('the cart lost lines');
   return { add: spent.add / (ACTIONS / 2), remove: spent.remove / (ACTIONS / 2), saved: savedCart.length };
 }
 
+const ROUNDS = 7;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+// The two cart sizes take turns, round after round, so a slower spell of the machine falls on both alike.
 export function run(): BenchRow[] {
   measure(LINES); // warm-up
-  const one = measure(1);
-  const full = measure(LINES);
+  const rounds = Array.from({ length: ROUNDS }, () => ({ one: measure(1), full: measure(LINES) }));
+  const one = { add: median(rounds.map((r) => r.one.add)), remove: median(rounds.map((r) => r.one.remove)) };
+  const full = {
+    add: median(rounds.map((r) => r.full.add)),
+    remove: median(rounds.map((r) => r.full.remove)),
+    saved: rounds[0].full.saved,
+  };
   return [
     { name: 'addToCart, cart of 1 line', value: one.add, unit: 'ms/action' },
     { name: `addToCart, cart of ${LINES} lines`, value: full.add, unit: 'ms/action' },

@@ -77,12 +77,13 @@ function currentStoreId(): unknown {
 export class CartStore {
   products: readonly CartItem[] = [];
   private readonly quantities = observable.map<string, number>();
-  private readonly lineTexts = new WeakMap<CartItem, string>();
+  // The JSON text of each line, in the order of `products`, kept in step with it.
+  private lineTexts: string[] = [];
 
   constructor(private readonly sinks: CartSinks) {
-    makeAutoObservable<CartStore, 'sinks' | 'quantities' | 'lineTexts' | 'lineText'>(
+    makeAutoObservable<CartStore, 'sinks' | 'quantities' | 'lineTexts'>(
       this,
-      { sinks: false, quantities: false, lineTexts: false, cartText: false, lineText: false, products: observableRef },
+      { sinks: false, quantities: false, lineTexts: false, cartText: false, products: observableRef },
       { autoBind: true },
     );
   }
@@ -95,7 +96,7 @@ export class CartStore {
   get cartText(): string {
     // Joined by concatenation, which links the line texts instead of copying them all on every tap.
     let text = '';
-    for (const line of this.products) text = text === '' ? this.lineText(line) : text + ',' + this.lineText(line);
+    for (const line of this.lineTexts) text = text === '' ? line : text + ',' + line;
     return '[' + text + ']';
   }
 
@@ -124,6 +125,7 @@ export class CartStore {
       const fresh: CartItem = { ...(toJS(product) as EventData), product_id: product.product_id, cart_quantity: step };
       const added = step > 1 ? withQuantity(fresh, step) : fresh;
       this.products = [...this.products, added];
+      this.lineTexts.push(JSON.stringify(added));
       this.quantities.set(lineKey(added.product_id), added.cart_quantity);
       data = { ...added };
     }
@@ -147,6 +149,7 @@ export class CartStore {
       if (line.cart_quantity > 1) this.setLine(index, withQuantity(line, line.cart_quantity - 1));
       else {
         this.products = this.products.filter((_, at) => at !== index);
+        this.lineTexts.splice(index, 1);
         this.quantities.delete(lineKey(line.product_id));
       }
     }
@@ -160,6 +163,7 @@ export class CartStore {
 
   clearCart(): void {
     this.products = [];
+    this.lineTexts = [];
     this.quantities.clear();
     this.saveCurrentCart();
   }
@@ -174,16 +178,8 @@ export class CartStore {
     const lines = this.products.slice();
     lines[index] = line;
     this.products = lines;
+    this.lineTexts[index] = JSON.stringify(line);
     this.quantities.set(lineKey(line.product_id), line.cart_quantity);
-  }
-
-  private lineText(line: CartItem): string {
-    let text = this.lineTexts.get(line);
-    if (text === undefined) {
-      text = JSON.stringify(line);
-      this.lineTexts.set(line, text);
-    }
-    return text;
   }
 
   private findIndex(product: CartProduct): number {
