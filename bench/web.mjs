@@ -71,43 +71,51 @@ function findChromium() {
   }
 }
 
-// A cold start in a fresh page: the time until the first screen's text is in the page, and the scripts it loaded
+// One cold start in a fresh page: the time until the first screen's text is in the page, and the scripts it loaded
 // by then.
-async function firstScreen(browser, dir) {
-  const server = await serve(dir);
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const times = [];
-  let scripts = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-    const loaded = [];
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path.endsWith('.js')) loaded.push(path);
-    });
-    const start = Date.now();
-    await page.goto(url);
-    await page.waitForFunction(() => document.querySelector('#root')?.textContent?.trim(), null, { timeout: 30000 });
-    times.push(Date.now() - start);
-    scripts = [...new Set(loaded)];
-    await context.close();
-  }
-  server.close();
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(RUNS / 2)], gzip: sum(scripts, (path) => gzipSize(join(dir, path))) };
+async function coldStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  const loaded = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('.js')) loaded.push(path);
+  });
+  const start = Date.now();
+  await page.goto(url);
+  await page.waitForFunction(() => document.querySelector('#root')?.textContent?.trim(), null, { timeout: 30000 });
+  const ms = Date.now() - start;
+  await context.close();
+  return { ms, scripts: [...new Set(loaded)] };
 }
 
-async function measure(builds, browser) {
+// The first screen of each web build, median of RUNS cold starts. The builds take turns after one start each to warm
+// the browser, so a slower spell of the machine falls on all of them alike.
+async function firstScreens(browser, dirs) {
+  const servers = await Promise.all(dirs.map(serve));
+  const urls = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
+  for (const url of urls) await coldStart(browser, url);
+  const starts = dirs.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [index, url] of urls.entries()) starts[index].push(await coldStart(browser, url));
+  }
+  servers.forEach((server) => server.close());
+  return starts.map((runs, index) => {
+    const times = runs.map((run) => run.ms).sort((a, b) => a - b);
+    const scripts = runs.at(-1).scripts;
+    return { ms: times[Math.floor(RUNS / 2)], gzip: sum(scripts, (path) => gzipSize(join(dirs[index], path))) };
+  });
+}
+
+function measure(builds, first) {
   const js = files(builds.web, '.js');
   const figures = {
     'web bundle, raw': [sum(js, (file) => statSync(file).size), 'B'],
     'web bundle, gzip -9': [sum(js, gzipSize), 'B'],
     'Android Hermes bytecode': [sum(files(builds.android, '.hbc'), (file) => statSync(file).size), 'B'],
   };
-  if (browser) {
-    const first = await firstScreen(browser, builds.web);
+  if (first) {
     figures['JS before the first screen, gzip -9'] = [first.gzip, 'B'];
     figures[`first render, median of ${RUNS}`] = [first.ms, 'ms'];
   }
@@ -124,9 +132,16 @@ const browser = executablePath
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     })
   : null;
-const ours = await measure(product, browser);
-const theirs = baseline ? await measure(baseline, browser) : {};
+const builds = baseline ? [product, baseline] : [product];
+const first = browser
+  ? await firstScreens(
+      browser,
+      builds.map((build) => build.web),
+    )
+  : [];
 await browser?.close();
+const ours = measure(product, first[0]);
+const theirs = baseline ? measure(baseline, first[1]) : {};
 
 console.log(`\nStart cost beside the blank app${baseline ? '' : ' (no baseline found: set BASELINE_DIR)'}`);
 console.log(`  ${'figure'.padEnd(38)} ${'product'.padStart(12)} ${'baseline'.padStart(12)} ${'ratio'.padStart(7)}`);
