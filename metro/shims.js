@@ -1,5 +1,5 @@
-// Modules the bundle takes from us in place of a library's own: code a build can never run, left out so the phone
-// loads less at start.
+// Modules the bundle takes from us in place of a library's own, so that a build loads less at start: code the build
+// never runs, or one function where a library would pull in a whole package for it.
 const path = require('path');
 
 const ROOT = path.join(__dirname, '..');

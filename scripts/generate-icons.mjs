@@ -162,9 +162,10 @@ function startModuleText(icons, startNames) {
 function main() {
   const manifest = readManifest();
   const icons = buildIcons(manifest);
+  const startNames = manifest.start ?? [];
   const outputs = [
-    [OUTPUT, moduleText(icons, manifest.start ?? [])],
-    [START_OUTPUT, startModuleText(icons, manifest.start ?? [])],
+    [OUTPUT, moduleText(icons, startNames)],
+    [START_OUTPUT, startModuleText(icons, startNames)],
   ];
   if (process.argv.includes('--check')) {
     const stale = outputs.filter(([file, text]) => readFileSync(file, 'utf8') !== text);

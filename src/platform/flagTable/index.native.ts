@@ -4,9 +4,6 @@ import { readAsStringAsync } from 'expo-file-system/legacy';
 import FLAG_FILE from '../../data/flags.generated.txt';
 import type { FlagSvgs, FlagTable } from './types';
 
-// A phone build is one script, so the table travels as a file of the app's assets and is read from there,
-// rather than being compiled into the script the app loads at start.
-
 function flagSvgs(text: string): FlagSvgs {
   const table: unknown = JSON.parse(text);
   const valid =
@@ -18,6 +15,8 @@ function flagSvgs(text: string): FlagSvgs {
   return table as FlagSvgs;
 }
 
+// A phone build is one script, so the table travels as a file of the app's assets and is read from there,
+// rather than being compiled into the script the app loads at start.
 export const flagTable = {
   async load() {
     const [file] = await Asset.loadAsync(FLAG_FILE);

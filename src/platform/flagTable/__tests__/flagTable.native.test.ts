@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { FLAG_SVGS } from '../../../data/flags.generated';
 import type { FlagTable } from '../types';
 
-const FLAG_FILE_ID = 41;
+const mockFlagFileId = 41;
 const mockLoadAsync = jest.fn();
 const mockReadAsStringAsync = jest.fn<Promise<string>, [string]>();
 
-jest.mock('../../../data/flags.generated.txt', () => 41);
+jest.mock('../../../data/flags.generated.txt', () => mockFlagFileId);
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: (id: number) => mockLoadAsync(id) } }));
 jest.mock('expo-file-system/legacy', () => ({ readAsStringAsync: (uri: string) => mockReadAsStringAsync(uri) }));
 
@@ -25,7 +25,7 @@ beforeEach(() => {
 describe('the flag table on a phone', () => {
   it('is the same table the browser build loads, read from the asset file the build carries', async () => {
     await expect(flagTable.load()).resolves.toEqual(FLAG_SVGS);
-    expect(mockLoadAsync).toHaveBeenCalledWith(FLAG_FILE_ID);
+    expect(mockLoadAsync).toHaveBeenCalledWith(mockFlagFileId);
     expect(mockReadAsStringAsync).toHaveBeenCalledWith('file:///cache/flags.txt');
   });
 
