@@ -17,6 +17,10 @@ const PERMISSION_TEXTS = {
   photos: 'Korvenda uses your photos for your profile photo and for the photo of your ID that some products need.',
 };
 
+// The loader's dark surface (Palette.darkSurface), behind the icon's and the splash screen's emblem, which
+// scripts/generate-app-icons.ts draws.
+const ARTWORK_BACKGROUND = '#2A2A28';
+
 // The setting holds the PEM text (on one line, with "\n" for the line breaks); certs/ is not committed.
 function writeUpdateSigningCertificate(root: string, pemText: string): string {
   const dir = join(root, 'certs');
@@ -53,6 +57,11 @@ function nativePlugins(settings: RawSettings): PluginList {
     plugins.push(['onesignal-expo-plugin', { mode: pushEnvironment(settings.onesignal_mode), disableLocation: true }]);
   }
   plugins.push('expo-font', 'expo-system-ui');
+  // The emblem at the size the loader then spins it at.
+  plugins.push([
+    'expo-splash-screen',
+    { image: './assets/images/splash-icon.png', imageWidth: 80, backgroundColor: ARTWORK_BACKGROUND },
+  ]);
   // RNFirebase needs static frameworks on iOS, which CocoaPods then builds React Native from source for.
   plugins.push([
     'expo-build-properties',
@@ -134,6 +143,7 @@ export function buildConfig(settings: RawSettings, root: string): ExpoConfig {
     runtimeVersion: { policy: 'appVersion' },
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
     ios: {
       bundleIdentifier: 'com.korvenda.app',
       supportsTablet: false,
@@ -146,6 +156,7 @@ export function buildConfig(settings: RawSettings, root: string): ExpoConfig {
     },
     android: {
       package: 'com.korvenda.app',
+      adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: ARTWORK_BACKGROUND },
       ...(firebaseConfigured(settings) && { googleServicesFile: settings.firebase_config_android }),
     },
     web: { bundler: 'metro', output: 'single' },

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 // The plist parser of Expo's own config plugins, which wrote these files.
 const requireHere = createRequire(import.meta.url);
@@ -67,3 +68,74 @@ export function androidStrings(project) {
 export const rootGradle = (project) => text(project, join('android', 'build.gradle'));
 export const appGradle = (project) => text(project, join('android', 'app', 'build.gradle'));
 export const gradleProperties = (project) => text(project, join('android', 'gradle.properties'));
+
+// The pixels of a PNG as Expo's image tools write them (8 bits per channel, RGB or RGBA, not interlaced), as RGBA.
+export function readPng(path) {
+  const bytes = readFileSync(path);
+  const chunks = [];
+  let header;
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('ascii', at + 4, at + 8);
+    const data = bytes.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') header = data;
+    if (type === 'IDAT') chunks.push(data);
+    at += 12 + length;
+  }
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  const channels = { 2: 3, 6: 4 }[header[9]];
+  if (header[8] !== 8 || !channels || header[12] !== 0) throw new Error(`${path}: not an 8-bit RGB(A) PNG`);
+  const raw = inflateSync(Buffer.concat(chunks));
+  const stride = width * channels;
+  const rows = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let x = 0; x < stride; x++) {
+      const left = x >= channels ? rows[y * stride + x - channels] : 0;
+      const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
+      const upLeft = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
+      const paeth = () => {
+        const p = left + up - upLeft;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        return a <= b && a <= c ? left : b <= c ? up : upLeft;
+      };
+      const predicted = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+      rows[y * stride + x] = (line[x] + predicted) & 255;
+    }
+  }
+  const rgba = new Uint8Array(width * height * 4);
+  for (let at = 0; at < width * height; at++) {
+    rgba.set(rows.subarray(at * channels, at * channels + 3), at * 4);
+    rgba[at * 4 + 3] = channels === 4 ? rows[at * channels + 3] : 255;
+  }
+  return { width, height, rgba };
+}
+
+const XCASSETS = join(IOS_APP, 'Images.xcassets');
+const ANDROID_RES = join(ANDROID_MAIN, 'res');
+
+export const iosAppIcon = (project) =>
+  readPng(join(project, XCASSETS, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'));
+export const iosSplashLogo = (project) => readPng(join(project, XCASSETS, 'SplashScreenLogo.imageset', 'image@3x.png'));
+export const androidImage = (project, path) => readPng(join(project, ANDROID_RES, path));
+export const androidAdaptiveIcon = (project) =>
+  text(project, join(ANDROID_RES, 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+
+// The splash screen's background on iOS, as #RRGGBB.
+export function iosSplashBackground(project) {
+  const colorset = JSON.parse(text(project, join(XCASSETS, 'SplashScreenBackground.colorset', 'Contents.json')));
+  const { red, green, blue } = colorset.colors[0].color.components;
+  const byte = (part) =>
+    Math.round(Number(part) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${byte(red)}${byte(green)}${byte(blue)}`.toUpperCase();
+}
+
+// The colour resources of values/colors.xml, by name.
+export function androidColours(project) {
+  const xml = text(project, join(ANDROID_RES, 'values', 'colors.xml'));
+  return Object.fromEntries([...xml.matchAll(/<color name="([^"]+)">([^<]*)<\/color>/g)].map((m) => [m[1], m[2]]));
+}

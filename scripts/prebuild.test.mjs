@@ -137,3 +137,86 @@ describe('the phone projects with every SDK setting empty', { skip: !empty && 'P
     assert.ok(!project.androidPermissions(empty).includes('android.permission.RECORD_AUDIO'));
   });
 });
+
+// The artwork of assets/images (scripts/generate-app-icons.ts): the logo's green emblem on the loader's dark surface.
+const ARTWORK = join(fileURLToPath(new URL('..', import.meta.url)), 'assets', 'images');
+const EMBLEM_GREEN = [0x3d, 0xae, 0x2b];
+const DARK_SURFACE = '#2A2A28';
+
+// Where the emblem's green lies in a picture, as fractions of its size; undefined when there is none.
+function emblemBox({ width, height, rgba }) {
+  let box;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const at = (y * width + x) * 4;
+      const off = EMBLEM_GREEN.reduce((sum, channel, i) => sum + Math.abs(rgba[at + i] - channel), 0);
+      if (rgba[at + 3] < 128 || off > 60) continue;
+      box = box ?? { left: x, top: y, right: x, bottom: y };
+      Object.assign(box, {
+        left: Math.min(box.left, x),
+        top: Math.min(box.top, y),
+        right: Math.max(box.right, x + 1),
+        bottom: Math.max(box.bottom, y + 1),
+      });
+    }
+  }
+  return (
+    box && { left: box.left / width, top: box.top / height, right: box.right / width, bottom: box.bottom / height }
+  );
+}
+
+// The same box, give or take the emblem's sharp tips, which fade when the picture is scaled down.
+function assertBox(actual, expected, side, what) {
+  assert.ok(actual, `${what} has no emblem`);
+  for (const edge of ['left', 'top', 'right', 'bottom']) {
+    assert.ok(
+      Math.abs(actual[edge] - expected[edge]) * side <= 3,
+      `${what}: ${edge} ${actual[edge]}, not ${expected[edge]}`,
+    );
+  }
+}
+
+// The box of a square picture drawn at `share` of the side in the middle of another.
+const centred = (box, share) =>
+  Object.fromEntries(Object.entries(box).map(([edge, at]) => [edge, (1 - share) / 2 + at * share]));
+
+describe('the app icon and splash screen', { skip: !full && 'PREBUILD_FULL not given' }, () => {
+  const icon = emblemBox(project.readPng(join(ARTWORK, 'icon.png')));
+  const foreground = emblemBox(project.readPng(join(ARTWORK, 'adaptive-icon.png')));
+  const splash = emblemBox(project.readPng(join(ARTWORK, 'splash-icon.png')));
+
+  it('iOS: the app icon is ours, opaque on the dark surface', () => {
+    const appIcon = project.iosAppIcon(full);
+    assertBox(emblemBox(appIcon), icon, appIcon.width, 'the iOS app icon');
+    assert.ok(
+      appIcon.rgba.every((byte, at) => at % 4 !== 3 || byte === 255),
+      'the iOS app icon has transparent pixels',
+    );
+  });
+
+  it('Android: the adaptive icon is our emblem over the dark surface, the older launchers get it too', () => {
+    assert.match(
+      project.androidAdaptiveIcon(full),
+      /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/,
+    );
+    assert.match(project.androidAdaptiveIcon(full), /<background android:drawable="@color\/iconBackground"\/>/);
+    assert.equal(project.androidColours(full).iconBackground, DARK_SURFACE);
+    const layer = project.androidImage(full, join('mipmap-xxxhdpi', 'ic_launcher_foreground.webp'));
+    assertBox(emblemBox(layer), foreground, layer.width, 'the adaptive icon foreground');
+    for (const name of ['ic_launcher.webp', 'ic_launcher_round.webp']) {
+      const legacy = project.androidImage(full, join('mipmap-xxxhdpi', name));
+      assertBox(emblemBox(legacy), icon, legacy.width, name);
+    }
+  });
+
+  it('the splash screen: the emblem, 80 points across, on the dark surface', () => {
+    assert.equal(project.iosSplashBackground(full), DARK_SURFACE);
+    const logo = project.iosSplashLogo(full);
+    assert.equal(logo.width, 240);
+    assertBox(emblemBox(logo), splash, logo.width, 'the iOS splash logo');
+    assert.equal(project.androidColours(full).splashscreen_background, DARK_SURFACE);
+    // Android 12 lays the icon in the middle of a 288 dp square.
+    const drawable = project.androidImage(full, join('drawable-xxxhdpi', 'splashscreen_logo.png'));
+    assertBox(emblemBox(drawable), centred(splash, 80 / 288), drawable.width, 'the Android splash logo');
+  });
+});

@@ -27,18 +27,18 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-// Encodes 8-bit RGB pixels (row by row, 3 bytes each) as a PNG file.
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+// Encodes 8-bit pixels (row by row: RGB, 3 bytes each, or RGBA, 4 bytes each) as a PNG file.
+export function encodePng(width: number, height: number, pixels: Uint8Array, channels: 3 | 4 = 3): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
-  header[9] = 2; // truecolour
-  const stride = width * 3;
+  header[9] = channels === 4 ? 6 : 2; // truecolour, with or without alpha
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (stride + 1)] = 0; // no filter
-    raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   return Buffer.concat([
     PNG_SIGNATURE,

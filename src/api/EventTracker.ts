@@ -42,20 +42,23 @@ export async function logWhenTrackingAllowed(eventName: string, params: EventPar
   }
 }
 
+// An in-app event for AppsFlyer, which a build without its key never started and so hears nothing; a failure
+// goes to the console only.
+export async function logToAppsFlyer(eventName: string, params: EventParams): Promise<void> {
+  if (!appsFlyerConfigured(settings)) return;
+  try {
+    await appsFlyer.logEvent(eventName, params);
+  } catch {
+    console.log('error');
+  }
+}
+
 // One customer action: to Firebase Analytics while tracking is allowed, then to AppsFlyer or to the statistics
 // endpoint. Nothing goes anywhere before a user is signed in, and no failure reaches the customer. An SDK the
 // build has not set up gets nothing.
 export async function sendEvent(eventName: string, params: EventParams, toAppsFlyer = false): Promise<void> {
   if (!hasUser()) return;
   await logWhenTrackingAllowed(eventName, params);
-  if (toAppsFlyer) {
-    if (!appsFlyerConfigured(settings)) return;
-    try {
-      await appsFlyer.logEvent(eventName, params);
-    } catch {
-      console.log('error');
-    }
-    return;
-  }
-  await postStatistic(eventName, params);
+  if (toAppsFlyer) await logToAppsFlyer(eventName, params);
+  else await postStatistic(eventName, params);
 }

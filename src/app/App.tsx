@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ComponentType } from 'react';
-import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { loadIconSet } from '../components/Icon';
 import { showLoader } from '../components/overlays';
 import { Loader } from '../components/overlays/Loader';
 import { Popup } from '../components/overlays/Popup';
+import { setStatusBar, StatusBarBackdrop } from '../components/StatusBarBackdrop';
 import { AlertHost } from '../platform/alert';
 import { appsFlyer } from '../platform/appsflyer';
 import { facebook } from '../platform/facebook';
@@ -49,7 +50,7 @@ function startApp(): void {
     platformOS: Platform.OS,
     settings,
     globals: AppGlobals,
-    statusBar: StatusBar,
+    setStatusBar,
     showLoader,
     facebook,
     tracking,
@@ -94,7 +95,10 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.window}>
-          <RootSwitch />
+          <StatusBarBackdrop />
+          <View style={styles.fill}>
+            <RootSwitch />
+          </View>
           <Loader />
           <Popup />
           <AlertHost />

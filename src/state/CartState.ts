@@ -1,6 +1,5 @@
-import { logWhenTrackingAllowed, postStatistic } from '../api/EventTracker';
+import { logToAppsFlyer, logWhenTrackingAllowed, postStatistic } from '../api/EventTracker';
 import { showPopup } from '../components/overlays';
-import { appsFlyer } from '../platform/appsflyer';
 import { CartStore } from './cartStore';
 import { saveItem } from './storage';
 
@@ -25,6 +24,6 @@ export const CartState = new CartStore({
     void logWhenTrackingAllowed(eventName, params);
   },
   sendAppsFlyer(eventName, values) {
-    appsFlyer.logEvent(eventName, values).catch(() => console.log('error'));
+    void logToAppsFlyer(eventName, values);
   },
 });

@@ -4,6 +4,7 @@ import {
   oneSignalAppId,
   supportChatConfigured,
 } from '../../../config/sdkSettings';
+import { DARK_HEADER_BAR, type StatusBarLook } from '../../components/StatusBarBackdrop';
 import type { AppsFlyer } from '../../platform/appsflyer/types';
 import type { FacebookSdk } from '../../platform/facebook/types';
 import type { Network } from '../../platform/network/types';
@@ -17,16 +18,11 @@ import type { Settings } from '../settings';
 import { runNetworkListener } from './networkListener';
 import { trackingTransparencyPermission } from './trackingTransparency';
 
-export interface StatusBarControl {
-  setBarStyle(style: 'light-content'): void;
-  setBackgroundColor(color: string): void;
-}
-
 export interface MountDeps {
   platformOS: string;
   settings: Settings;
   globals: AppGlobalsTable;
-  statusBar: StatusBarControl;
+  setStatusBar(look: StatusBarLook): void;
   showLoader(): void;
   facebook: FacebookSdk;
   tracking: Tracking;
@@ -57,8 +53,7 @@ function attempt(log: MountDeps['log'], work: () => void): void {
 export function runMountSequence(deps: MountDeps): void {
   const { globals, settings, platformOS, log } = deps;
 
-  deps.statusBar.setBarStyle('light-content');
-  if (platformOS === 'android') deps.statusBar.setBackgroundColor('#242424');
+  deps.setStatusBar(DARK_HEADER_BAR);
 
   globals.token = settings.api_token;
 

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform, StatusBar } from 'react-native';
+
+import { DARK_HEADER_BAR, setStatusBar } from '../../components/StatusBarBackdrop';
 
 // Inner screens sit under a dark header: light status-bar content, on Android over the header's colour, set
 // again each time the screen comes to the front.
 export function useInnerStatusBar(): void {
   useFocusEffect(
     useCallback(() => {
-      StatusBar.setBarStyle('light-content');
-      if (Platform.OS === 'android') StatusBar.setBackgroundColor('#242424');
+      setStatusBar(DARK_HEADER_BAR);
     }, []),
   );
 }

@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
-  StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -18,6 +17,7 @@ import type { AppNavigation, AppRouteProp } from '../../app/navigation/routes';
 import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { hideLoader } from '../../components/overlays';
+import { setStatusBar, WHITE_SCREEN_BAR } from '../../components/StatusBarBackdrop';
 import { deviceLocation } from '../../platform/location';
 import { MapMarker, MapView } from '../../platform/map';
 import type { MapRegion, MapViewHandle } from '../../platform/map/types';
@@ -78,8 +78,7 @@ export default function AddAddress() {
 
   useEffect(() => {
     mounted.current = true;
-    StatusBar.setBarStyle('dark-content');
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor('#FFFFFF');
+    setStatusBar(WHITE_SCREEN_BAR);
     // Closes a loader that a sign-in left up.
     setTimeout(hideLoader, 1000);
     // The map shows the customer's position only with their permission; without it, it stays where it opened.

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { Platform, StatusBar } from 'react-native';
+
+import { setStatusBar, WHITE_SCREEN_BAR } from '../../components/StatusBarBackdrop';
 
 // The white sign-in screens want dark status-bar content, on Android over a white bar.
 export function useSignInStatusBar(): void {
   useEffect(() => {
-    StatusBar.setBarStyle('dark-content');
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor('#FFFFFF');
+    setStatusBar(WHITE_SCREEN_BAR);
   }, []);
 }

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StatusBar } from 'react-native';
 
 import { hideLoader, restartLoader, showPopup } from '../../components/overlays';
+import { DARK_HEADER_BAR, setStatusBar } from '../../components/StatusBarBackdrop';
 import { AppGlobals } from '../../state/AppGlobals';
 import { LoginState } from '../../state/LoginState';
 import { HomeLoader, initialHomeState, type HomeState } from './homeLogic';
@@ -43,8 +43,7 @@ export function useHome(): {
 
   useFocusEffect(
     useCallback(() => {
-      StatusBar.setBarStyle('light-content');
-      if (Platform.OS === 'android') StatusBar.setBackgroundColor('#242424');
+      setStatusBar(DARK_HEADER_BAR);
       loader.onFocus();
     }, [loader]),
   );

@@ -1,3 +1,4 @@
+import { settings } from '../../app/settings';
 import { alertStandIn } from '../../platform/alert/index.web';
 import { analyticsStandIn } from '../../platform/analytics/index.web';
 import { appsFlyerStandIn } from '../../platform/appsflyer/index.web';
@@ -86,4 +87,28 @@ it('writes "error" to the console when AppsFlyer refuses, and the cart change st
   await flush();
   expect(CartState.getQuantity(product)).toBe(1);
   expect(consoleLog).toHaveBeenCalledWith('error');
+});
+
+describe('in a build without AppsFlyer set up', () => {
+  const configured = { ...settings };
+  afterEach(() => Object.assign(settings, configured));
+
+  it('sends AppsFlyer nothing, and still posts and logs every unit', async () => {
+    fetchMock.mockImplementation(async () => new Response('{"result":1}'));
+    Object.assign(settings, { appsflyer_dev_key: '' });
+    AppGlobals.AppTrackingTransparency = true;
+    CartState.addToCart(product);
+    CartState.addToCart(product);
+    CartState.removeFromCart(product);
+    await flush();
+    expect(CartState.getQuantity(product)).toBe(1);
+    expect(appsFlyerStandIn.events).toEqual([]);
+    expect(postedEventNames()).toEqual(['add_to_cart', 'add_to_cart', 'remove_from_cart']);
+    expect(analyticsStandIn.events.map((event) => event.eventName)).toEqual([
+      'add_to_cart',
+      'add_to_cart',
+      'remove_from_cart',
+    ]);
+    expect(consoleLog).not.toHaveBeenCalled();
+  });
 });

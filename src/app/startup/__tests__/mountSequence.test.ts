@@ -56,10 +56,7 @@ function fakeDeps(platformOS: string, options: FakeOptions = {}) {
     platformOS,
     settings: options.settings ?? settings,
     globals: AppGlobals,
-    statusBar: {
-      setBarStyle: (style) => calls.push(`statusBar ${style}`),
-      setBackgroundColor: (color) => calls.push(`statusBar ${color}`),
-    },
+    setStatusBar: (look) => calls.push(`statusBar ${look.content} ${look.background}`),
     showLoader: note('showLoader'),
     facebook: { initialize: (appId) => calls.push(`facebook ${appId}`) },
     tracking: options.tracking ?? grantedTracking,
@@ -148,8 +145,7 @@ describe('the mount sequence', () => {
     const synchronous = [...calls];
     await flush();
     expect(synchronous).toEqual([
-      'statusBar light-content',
-      'statusBar #242424',
+      'statusBar light-content #242424',
       'showLoader',
       'facebook 100000000000009',
       `appsFlyer start ${JSON.stringify({
@@ -197,12 +193,11 @@ describe('the mount sequence', () => {
     expect(AppGlobals.AppTrackingTransparency).toBe(true);
   });
 
-  it('uses the iOS OneSignal app id, leaves the status bar colour alone and never collects the Android id', async () => {
+  it('uses the iOS OneSignal app id and never collects the Android id', async () => {
     const { deps, calls } = fakeDeps('ios');
     runMountSequence(deps);
     await flush();
     expect(calls).toContain('oneSignal os-ios');
-    expect(calls).not.toContain('statusBar #242424');
     expect(calls).not.toContain('appsFlyer collectAndroidID true');
     expect(calls.some((call) => call.startsWith('chat token'))).toBe(false);
   });

@@ -5,19 +5,32 @@ import type { CapturedPhoto } from '../types';
 
 const mockSteps: string[] = [];
 const mockSave = jest.fn();
+const mockRender = jest.fn();
 const mockPending = jest.fn();
 // The camera's picture: 4032 x 3024, as a phone's back camera takes it.
 const mockOriginal = { width: 4032, height: 3024 };
+// Every context and rendered image the fitter was given, and whether each was released (the native bitmaps).
+const mockNative = { contexts: 0, images: 0, released: [] as string[] };
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: {
     manipulate: (uri: string) => {
       mockSteps.push(`manipulate ${uri}`);
+      const name = `context ${++mockNative.contexts}`;
       const context = {
         crop: (rect: object) => (mockSteps.push(`crop ${JSON.stringify(rect)}`), context),
         resize: (size: object) => (mockSteps.push(`resize ${JSON.stringify(size)}`), context),
-        renderAsync: async () => ({ ...mockOriginal, saveAsync: mockSave }),
+        renderAsync: async () => {
+          await mockRender();
+          const image = `image ${++mockNative.images}`;
+          return {
+            ...mockOriginal,
+            saveAsync: async (options: object) => (mockSteps.push(`save ${image}`), mockSave(options)),
+            release: () => mockNative.released.push(image),
+          };
+        },
+        release: () => mockNative.released.push(name),
       };
       return context;
     },
@@ -32,6 +45,7 @@ const box = { width: 450, height: 250 };
 
 beforeEach(() => {
   mockSteps.length = 0;
+  Object.assign(mockNative, { contexts: 0, images: 0, released: [] });
   jest.clearAllMocks();
 });
 
@@ -65,13 +79,42 @@ describe('the phone photo fitter', () => {
       'manipulate file:///cache/big.jpg',
       `crop ${JSON.stringify({ originX: 0, originY: 392, width: 4032, height: 2240 })}`,
       `resize ${JSON.stringify(box)}`,
+      'save image 2',
     ]);
     expect(mockSave).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.8, base64: true });
   });
 
-  it('fails rather than send a photo without data', async () => {
-    mockSave.mockResolvedValue({ uri: 'file:///cache/fitted.jpg', width: 450, height: 250 });
+  it('releases the original before it loads the picture again, and the fitted picture once it is written', async () => {
+    mockSave.mockImplementation(async () => {
+      // The JPEG is still being written: the fitted picture and its context are in use.
+      expect(mockNative.released).toEqual(['image 1', 'context 1']);
+      return { uri: 'file:///cache/fitted.jpg', width: 450, height: 250, base64: '/9j/FIT' };
+    });
+    await capturedPhoto.fitToBox({ base64: '/9j/BIG', uri: 'file:///cache/big.jpg' }, box);
+    expect(mockNative.released).toEqual(['image 1', 'context 1', 'image 2', 'context 2']);
+  });
+
+  it.each([
+    ['the picture cannot be loaded', () => mockRender.mockRejectedValueOnce(new Error('unreadable')), ['context 1']],
+    [
+      'the fitted picture cannot be made',
+      () => mockRender.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('out of memory')),
+      ['image 1', 'context 1', 'context 2'],
+    ],
+    [
+      'the JPEG cannot be written',
+      () => mockSave.mockRejectedValueOnce(new Error('disk full')),
+      ['image 1', 'context 1', 'image 2', 'context 2'],
+    ],
+    [
+      'the JPEG comes back without data',
+      () => mockSave.mockResolvedValueOnce({ uri: 'file:///cache/fitted.jpg', width: 450, height: 250 }),
+      ['image 1', 'context 1', 'image 2', 'context 2'],
+    ],
+  ])('fails when %s, with everything it made released', async (_case, fault, released) => {
+    fault();
     await expect(capturedPhoto.fitToBox({ base64: '', uri: 'file:///x.jpg' }, box)).rejects.toThrow();
+    expect(mockNative.released).toEqual(released);
   });
 
   it.each([
