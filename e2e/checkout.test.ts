@@ -24,14 +24,36 @@ function shown(wire: string): string {
   return `$${whole}.${fraction.padEnd(2, '0')}`;
 }
 
-// The bill on the screen against the order the stand-in received, cent for cent; then the thank-you screen.
-async function placeAndCompare(page: Page): Promise<Record<string, string>> {
+// Holds the next POST to `url` in the browser until `release` is called; `reached` once it is held.
+async function holdNext(page: Page, url: string): Promise<{ reached: Promise<void>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive = () => {};
+  const reached = new Promise<void>((resolve) => (arrive = resolve));
+  let taken = false;
+  await page.route(url, async (route) => {
+    if (taken || route.request().method() !== 'POST') return route.fallback();
+    taken = true;
+    arrive();
+    await released;
+    await route.fallback();
+  });
+  return { reached, release };
+}
+
+// The bill on the screen at the tap against the order the stand-in received, cent for cent; then the thank-you
+// screen. `whileSending` runs once the button is tapped, before the thank-you screen is awaited.
+async function placeAndCompare(
+  page: Page,
+  whileSending: () => Promise<void> = async () => {},
+): Promise<Record<string, string>> {
   const total = await text(page, 'checkout-total');
   const subtotal = await text(page, 'checkout-bill-Subtotal');
   const tip = (await page.getByTestId('checkout-bill-Driver Tip').count())
     ? await text(page, 'checkout-bill-Driver Tip')
     : '';
   await page.getByTestId('checkout-card-button').click();
+  await whileSending();
   await page.getByTestId('thank-you-order-number').waitFor({ timeout: 15000 });
   const fields = (await requestsTo('place-order')).at(-1)?.fields ?? {};
   assert.equal(shown(fields.grand_total), total);
@@ -139,6 +161,32 @@ describe('checkout', () => {
     await page.getByTestId('checkout-promo-remove').waitFor({ timeout: 10000 });
     const fields = await placeAndCompare(page);
     assert.deepEqual([fields.promo_used, fields.promo_total, fields.promo_id], ['1', '3', '501']);
+    assert.deepEqual(session.errors, []);
+  });
+
+  it('sends the bill on screen at the tap of the card button, though a code check lands while it is sent', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await addFromHome(page, 1101, 4);
+    await addFromHome(page, 2101);
+    await checkout(page, 1);
+    const promo = await holdNext(page, '**/api/promo-code/check-promo-code');
+    const order = await holdNext(page, '**/api/place-order');
+    await page.getByTestId('checkout-promo-input').fill('save3');
+    await page.getByTestId('checkout-promo-apply').click();
+    await promo.reached;
+
+    const fields = await placeAndCompare(page, async () => {
+      await order.reached;
+      promo.release();
+      // The code is accepted while the order is on its way; the order keeps the bill of the tap.
+      await page.getByTestId('checkout-promo-remove').waitFor({ timeout: 10000 });
+      order.release();
+    });
+    assert.deepEqual([fields.promo_used, fields.promo_total], ['0', '0']);
+    assert.equal(await page.getByTestId('thank-you-bill-line').getByText('Promo Discount').count(), 0);
     assert.deepEqual(session.errors, []);
   });
 

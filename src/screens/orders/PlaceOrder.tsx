@@ -20,6 +20,7 @@ import { chosenVehicle, firstCard } from '../profile/savedRecords';
 import { estimatedMinutes } from '../store/homeLogic';
 import { AddressBar } from '../store/HomeHeader';
 import { CheckoutBill, CodeRow, DriverTipRow, IdPhotoSection } from './CheckoutSections';
+import { billPending } from './checkoutController';
 import { ChangeCardSheet, ChangeVehicleSheet, CompleteCardInfoSheet } from './CheckoutSheets';
 import { OrderType } from './orderRecords';
 import { AddSavedItemRow, SavedCardPanel, SavedVehiclePanel } from './SavedItemPanels';
@@ -37,6 +38,9 @@ export default function PlaceOrder() {
   const vehicle = chosenVehicle(state.user);
   // A build without a merchant of its own has no Apple Pay.
   const offersApplePay = applePay.isAvailable && settings.apple_pay_merchant_id !== '';
+  // The sheet asks for one amount: the button waits, with its spinner, until the bill on screen is settled.
+  const applePayBusy = state.applepay_loading || billPending(state);
+  const applePayOff = !state.bill || applePayBusy;
 
   return (
     <KeyboardAvoidingView
@@ -161,13 +165,13 @@ export default function PlaceOrder() {
                 <TouchableOpacity
                   style={[AppStyles.place_order_bottom_button_ap, !state.bill && styles.disabled]}
                   onPress={() => void controller.applePay()}
-                  disabled={!state.bill}
+                  disabled={applePayOff}
                   accessibilityRole="button"
                   accessibilityLabel="Check out with Apple Pay"
-                  accessibilityState={{ disabled: !state.bill, busy: state.applepay_loading }}
+                  accessibilityState={{ disabled: applePayOff, busy: applePayBusy }}
                   testID="checkout-apple-pay-button"
                 >
-                  {state.applepay_loading && <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />}
+                  {applePayBusy && <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />}
                   <Text style={AppStyles.place_order_bottom_button_text}>Check out with </Text>
                   <Icon name="apple_pay" height={20} width={50} />
                 </TouchableOpacity>
@@ -200,7 +204,9 @@ export default function PlaceOrder() {
         onSave={() => void controller.editCardInfo()}
         onClose={() => controller.closeBottomSheet3()}
       />
-      {state.checkout_loading && <View style={styles.blocker} testID="checkout-blocker" />}
+      {(state.checkout_loading || state.applepay_loading || state.order_checking) && (
+        <View style={styles.blocker} testID="checkout-blocker" />
+      )}
     </KeyboardAvoidingView>
   );
 }
@@ -219,6 +225,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   spinner: { marginRight: space / 2 },
   checking: { marginTop: space / 2, textAlign: 'center', fontFamily: Fonts.fontMedium, fontSize: 14, color: '#3E454B' },
-  // Takes every touch while the order is being sent.
+  // Takes every touch while an order is being sent or looked for.
   blocker: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.1)' },
 });

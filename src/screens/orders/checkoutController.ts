@@ -3,27 +3,16 @@ import { toJS } from 'mobx';
 import { sendEvent } from '../../api/EventTracker';
 import { apiRequest } from '../../api/request';
 import type { OrderTypeCode, ThankYouParams } from '../../app/navigation/routes';
-import { settings } from '../../app/settings';
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
-import { applePay } from '../../platform/applePay';
-import type { ApplePayResponse, ApplePaySession } from '../../platform/applePay/types';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickedPhoto, PickerPermission } from '../../platform/imagePicker/types';
 import { storeReview } from '../../platform/storeReview';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
 import { completeCardBilling, firstCard, setCheckoutDefaultCard, setDefaultVehicle } from '../profile/savedRecords';
-import { checkCreatedRecord, newRecord, recordIds } from '../store/createdRecordCheck';
 import type { UserLoad } from '../store/storeApi';
-import {
-  userOrders,
-  type ServerRecord,
-  type StoreRecord,
-  type StoreSettingsRecord,
-  type UserRecord,
-} from '../store/records';
-import { applePayRequest } from './applePayRequest';
+import type { ServerRecord, StoreRecord, StoreSettingsRecord, UserRecord } from '../store/records';
 import { billingAddress, billingRefusal, EMPTY_BILLING_FORM, type BillingForm } from './billingForm';
 import {
   CODE_PATHS,
@@ -40,22 +29,24 @@ import { ageRestrictionLevel, cameraStep, pendingIdPhoto, takeIdPhoto } from './
 import type { Cents } from './money';
 import {
   completedOrderCount,
-  PLACE_ORDER_UNCONFIRMED,
-  placeOrderBody,
   purchaseEvent,
   RATE_US_AFTER_COMPLETED,
-  readPlaceOrder,
   thankYouParams,
   type OrderDraft,
 } from './orderPlacement';
 import { PaymentType } from './orderRecords';
+import { OrderSender, sameCharge, type Approval, type SendOutcome } from './orderSending';
 import { applePayDecision, checkoutDecision, CHECKOUT_TEXTS, type CheckoutFacts } from './placementChecks';
 
 export const ALERT_TITLE = 'Korvenda';
 export const APPLE_PAY_UNAVAILABLE = "Can't make Apple Payment";
-const ORDER_ID = 'order_id';
-const ordersOf = (user: UserRecord) => user.user_orders;
-const orderIds = (user: unknown) => recordIds(userOrders(user), ORDER_ID);
+// A reply that changed the bill landed while the Apple Pay sheet was open: the approved amount is not sent.
+export const TOTAL_CHANGED = {
+  title: 'Your total changed',
+  text:
+    'Your order total changed while Apple Pay was open, so your order was not placed and you were not charged. ' +
+    'Please check your total and pay again.',
+};
 const CAMERA_FAILED = 'The camera could not take a photo. Please try again.';
 
 export interface CheckoutState extends BillingForm {
@@ -69,6 +60,8 @@ export interface CheckoutState extends BillingForm {
   bill: Bill | undefined;
   // Why no bill is known, shown where the bill would be.
   billProblem: string | undefined;
+  // A confirm-cart request is on its way.
+  bill_loading: boolean;
   selectedTip: TipChoice;
   driverTip: Cents;
   amount: string;
@@ -112,6 +105,7 @@ export function initialCheckoutState(): CheckoutState {
     store_settings: undefined,
     bill: undefined,
     billProblem: undefined,
+    bill_loading: false,
     ...STARTING_TIP,
     amount: '',
     promo: '',
@@ -148,13 +142,9 @@ export function stateTotal(state: CheckoutState): Cents | undefined {
   return orderTotal(totalsOf(state));
 }
 
-// The sheet answers for itself once it is closed; an answer that fails changes nothing of the order.
-async function quietly(step: Promise<void>): Promise<void> {
-  try {
-    await step;
-  } catch {
-    // the sheet is already gone
-  }
+// A code check or the pricing is on its way: the bill on screen may still change.
+export function billPending(state: CheckoutState): boolean {
+  return state.bill_loading || state.promo_loading || state.refferal_loading;
 }
 
 function totalsOf(state: CheckoutState) {
@@ -182,9 +172,15 @@ function draftOf(state: CheckoutState, bill: Bill): OrderDraft {
   };
 }
 
+// The order as the screen shows it; undefined while no bill is known.
+function currentDraft(state: CheckoutState): OrderDraft | undefined {
+  return state.bill && draftOf(state, state.bill);
+}
+
 // The bill as the thank-you screen will receive it; undefined while no bill is known.
 export function checkoutReceipt(state: CheckoutState): ThankYouParams | undefined {
-  return state.bill && thankYouParams(draftOf(state, state.bill));
+  const draft = currentDraft(state);
+  return draft && thankYouParams(draft);
 }
 
 const CODE_FIELDS = {
@@ -204,9 +200,9 @@ export interface CheckoutDeps {
   openRoute(name: 'AddCreditCard' | 'AddVehicle'): void;
 }
 
-// The checkout screen's state and every action on it. The state lives here, so a reply handled after other
-// changes reads the newest state; each change hands a fresh copy to the screen. Totals are never stored: each
-// is worked out from the bill, the tip and the applied codes when it is shown or sent.
+// The checkout screen's state and every action on it; orders go out through the sender. The state lives here, so
+// a reply handled after other changes reads the newest state; each change hands a fresh copy to the screen.
+// Totals are never stored: each is worked out from the bill, the tip and the applied codes when it is shown or sent.
 export class CheckoutController {
   state: CheckoutState = initialCheckoutState();
   private disposed = false;
@@ -214,9 +210,9 @@ export class CheckoutController {
   private newestBillApplied = 0;
   // The temporary file of the current ID photo, deleted once it is no longer needed.
   private photoFile = '';
-  // An order sent without a reply whose fate the reloaded user record has not told yet: what was sent, and
-  // the order ids the user held before.
-  private unanswered: { draft: OrderDraft; before: ReadonlySet<string> } | undefined;
+  private readonly sender = new OrderSender((checking) =>
+    this.patch(checking ? { sending: true, order_checking: true } : { order_checking: false }),
+  );
 
   constructor(private readonly deps: CheckoutDeps) {}
 
@@ -269,18 +265,20 @@ export class CheckoutController {
   async confirmCart(): Promise<void> {
     const sent = ++this.billRequests;
     const { user, products, delivery_type } = this.state;
+    this.patch({ bill_loading: true });
     const load = readConfirmCart(
       await apiRequest('POST', 'confirm-cart', confirmCartBody(user, products, delivery_type)),
     );
     if (this.disposed || sent < this.newestBillApplied) return;
     this.newestBillApplied = sent;
+    const bill_loading = sent < this.billRequests;
     if (load.kind === 'bill') {
-      this.patch({ bill: load.bill, billProblem: undefined, loading: false });
+      this.patch({ bill: load.bill, billProblem: undefined, loading: false, bill_loading });
       return;
     }
     // A bill read before stays; without one the order cannot be placed until a load succeeds.
     const problem = load.kind === 'refused' ? load.msg : load.message;
-    this.patch({ loading: false, billProblem: this.state.bill ? undefined : problem });
+    this.patch({ loading: false, bill_loading, billProblem: this.state.bill ? undefined : problem });
     if (load.kind === 'refused') showPopup('Oops!', load.msg, 'error');
     else showAlert('error', load.message);
   }
@@ -404,7 +402,7 @@ export class CheckoutController {
     this.photoFile = '';
   }
 
-  private checkoutFacts(): CheckoutFacts {
+  private checkoutFacts(draft: OrderDraft | undefined): CheckoutFacts {
     const state = this.state;
     return {
       sending: state.sending,
@@ -413,133 +411,80 @@ export class CheckoutController {
       age_restriction: state.age_restriction,
       photo: state.photo,
       delivery_type: state.delivery_type,
-      totalsKnown: state.bill !== undefined,
+      totalsKnown: draft !== undefined,
+      billPending: billPending(state),
     };
   }
 
-  // "Check out with Credit Card".
+  // "Check out with Credit Card": the order sent is the bill on screen at the tap.
   async checkOut(): Promise<void> {
-    if (this.state.sending || (this.unanswered && (await this.unansweredOrderSettled()))) return;
-    const decision = checkoutDecision(this.checkoutFacts());
+    if (this.state.sending || (this.sender.awaitingAnswer && !(await this.tapMayGoOn()))) return;
+    const draft = currentDraft(this.state);
+    const decision = checkoutDecision(this.checkoutFacts(draft));
     if (decision.kind === 'ignore') return;
     if (decision.kind === 'alert') return this.popup(decision.text);
     if (decision.kind === 'complete-billing') return this.openBottomSheet3();
+    if (!draft) return;
     this.patch({ sending: true, checkout_loading: true });
-    await this.checkOutOrder(PaymentType.SavedCard);
+    this.settle(await this.sender.send(draft, { type: PaymentType.SavedCard }));
   }
 
-  // The Apple Pay button: the sheet for the bill as it stands, then the order with the authorised payment.
+  // The Apple Pay button: the sheet for the bill on screen at the tap, and that bill is the order sent once the
+  // customer approves. While a code check or the pricing is on its way the bill may still change: the tap waits.
   async applePay(): Promise<void> {
-    if (this.state.sending || (this.unanswered && (await this.unansweredOrderSettled()))) return;
-    const decision = applePayDecision(this.checkoutFacts());
+    if (this.state.sending || (this.sender.awaitingAnswer && !(await this.tapMayGoOn()))) return;
+    const draft = currentDraft(this.state);
+    const decision = applePayDecision(this.checkoutFacts(draft));
     if (decision.kind === 'ignore') return;
     if (decision.kind === 'alert') return this.popup(decision.text);
-    const bill = this.state.bill;
-    const request = bill && applePayRequest(draftOf(this.state, bill), settings);
-    if (!request) return this.popup(CHECKOUT_TEXTS.totalsUnknown);
+    if (!draft) return;
     this.patch({ sending: true, applepay_loading: true });
-    let session: ApplePaySession | undefined;
-    try {
-      session = applePay.createRequest(request);
-      if (!(await session.canMakePayments())) session = undefined;
-    } catch {
-      session = undefined;
-    }
-    if (!session) {
+    const outcome = await this.sender.payByApplePay(draft, {
+      // The sheet takes over the screen; the buttons wait for what it answers.
+      shown: () => this.patch({ sending: false, applepay_loading: false }),
+      approve: () => this.approveApplePay(draft),
+      settle: (sent) => this.settle(sent),
+    });
+    if (outcome.kind === 'unreadable' || outcome.kind === 'unavailable') {
       this.patch({ sending: false, applepay_loading: false });
-      showPopup(ALERT_TITLE, APPLE_PAY_UNAVAILABLE, 'error');
-      return;
+      if (outcome.kind === 'unreadable') this.popup(CHECKOUT_TEXTS.totalsUnknown);
+      else showPopup(ALERT_TITLE, APPLE_PAY_UNAVAILABLE, 'error');
+    } else if (outcome.kind === 'bill-changed') {
+      showPopup(TOTAL_CHANGED.title, TOTAL_CHANGED.text, 'error', false);
     }
-    const authorised = session.show();
-    // The sheet takes over the screen; the buttons wait for what it answers.
-    this.patch({ sending: false, applepay_loading: false });
-    const response = await authorised;
-    if (response) await this.payAuthorised(session, response);
   }
 
-  // One order per authorisation, whatever the sheet does while place-order is on its way.
-  private async payAuthorised(session: ApplePaySession, response: ApplePayResponse): Promise<void> {
-    if (this.state.sending) return quietly(response.complete('fail'));
+  // The customer approved the sheet. Its draft goes out only while the bill on screen is still the one it showed.
+  private approveApplePay(approved: OrderDraft): Approval {
+    if (this.state.sending) return 'overtaken';
+    if (!sameCharge(approved, currentDraft(this.state))) return 'bill-changed';
     this.patch({ sending: true, applepay_loading: true });
-    let result: number;
-    try {
-      result = await this.checkOutOrder(PaymentType.ApplePay, JSON.stringify(response.paymentData));
-    } catch {
-      this.patch({ sending: false, applepay_loading: false });
-      return quietly(session.abort());
-    }
-    this.patch({ applepay_loading: false });
-    if (result === 1) return quietly(response.complete('success'));
-    await quietly(response.complete('fail'));
-    await quietly(session.abort());
+    return 'send';
   }
 
-  // Sends the order; 1 once it is placed, 0 after a refusal or a failure. An Apple Pay order carries the
-  // token's payment data as JSON text.
-  async checkOutOrder(paymentType: number, appleDataValue?: string): Promise<number> {
-    const bill = this.state.bill;
-    if (!bill) {
-      this.patch({ sending: false, checkout_loading: false });
-      return 0;
-    }
-    const draft = draftOf(this.state, bill);
-    const before = new Set([...orderIds(AppGlobals.user), ...orderIds(this.state.user)]);
-    const placement = readPlaceOrder(
-      await apiRequest('POST', 'place-order', placeOrderBody(draft, paymentType, appleDataValue), {
-        timeoutMs: settings.place_order_timeout_ms,
-      }),
-    );
-    if (placement.kind === 'refused') {
-      this.patch({ sending: false, checkout_loading: false });
-      showPopup('Error', placement.msg, 'error');
-      return 0;
-    }
-    if (placement.kind === 'failure') {
-      // The server may have placed the order all the same: it is looked for before another may be sent.
-      this.unanswered = { draft, before };
-      const found = await this.lookForUnansweredOrder();
-      if (found === 'placed') return 1;
-      showPopup('Error', found === 'unknown' ? PLACE_ORDER_UNCONFIRMED : placement.message, 'error');
-      return 0;
-    }
-    let user = placement.user;
-    if (!user || !newRecord(user.user_orders, ORDER_ID, before)) {
-      // A user record without the new order would leave the thank-you screen with the previous one.
-      const check = await checkCreatedRecord(ordersOf, ORDER_ID, before);
-      if (check.kind !== 'unknown') user = check.user;
-    }
-    if (user) AppGlobals.user = user;
-    this.orderPlaced(draft, user);
-    return 1;
-  }
-
-  // A tap after an order whose reply was lost and whose fate is still unknown: the order is looked for first.
-  // True when that settles the tap (the order stands, or it still cannot be told); false when it was not
-  // placed, and the tap goes on as a new one.
-  private async unansweredOrderSettled(): Promise<boolean> {
-    const found = await this.lookForUnansweredOrder();
-    if (found === 'unknown') showPopup('Error', PLACE_ORDER_UNCONFIRMED, 'error');
-    return found !== 'not-placed';
-  }
-
-  private async lookForUnansweredOrder(): Promise<'placed' | 'not-placed' | 'unknown'> {
-    const unanswered = this.unanswered;
-    if (!unanswered) return 'not-placed';
-    this.patch({ sending: true, checkout_loading: true, order_checking: true });
-    const check = await checkCreatedRecord(ordersOf, ORDER_ID, unanswered.before);
-    if (check.kind !== 'unknown') this.unanswered = undefined;
-    if (check.kind === 'created') {
-      this.patch({ order_checking: false });
-      this.orderPlaced(unanswered.draft, check.user);
-      return 'placed';
-    }
+  // What a sent order came to, for either button.
+  private settle(outcome: SendOutcome): void {
+    if (outcome.kind === 'placed') return this.orderPlaced(outcome.draft, outcome.user);
     this.patch({
       sending: false,
       checkout_loading: false,
-      order_checking: false,
-      ...(check.kind === 'not-created' && { user: check.user }),
+      applepay_loading: false,
+      ...(outcome.kind === 'not-placed' && outcome.user && { user: outcome.user }),
     });
-    return check.kind === 'unknown' ? 'unknown' : 'not-placed';
+    showPopup('Error', outcome.kind === 'refused' ? outcome.msg : outcome.message, 'error');
+  }
+
+  // A tap after an order whose reply was lost and whose fate is still unknown: the order is looked for first.
+  // The tap goes on as a new one when it was not placed; the look settles it when the order stands, or when its
+  // fate still cannot be told.
+  private async tapMayGoOn(): Promise<boolean> {
+    const found = await this.sender.lookForUnanswered();
+    if (found.kind !== 'not-placed') {
+      this.settle(found);
+      return false;
+    }
+    this.patch({ sending: false, ...(found.user && { user: found.user }) });
+    return true;
   }
 
   // What follows a placed order: the emptied cart, the thank-you screen, the rate-us prompt, the purchase event.

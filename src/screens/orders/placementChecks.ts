@@ -30,6 +30,8 @@ export interface CheckoutFacts {
   delivery_type: number;
   // The bill of confirm-cart is known, so the total can be worked out.
   totalsKnown: boolean;
+  // A code check or confirm-cart is on its way, so the bill on screen may still change.
+  billPending: boolean;
 }
 
 export function checkoutDecision(facts: CheckoutFacts): CheckoutDecision {
@@ -42,9 +44,10 @@ export function checkoutDecision(facts: CheckoutFacts): CheckoutDecision {
   return orderNeeds(facts);
 }
 
-// The Apple Pay button: no saved card and no billing address are needed, so none of the card's checks apply.
+// The Apple Pay button: no saved card and no billing address are needed, so none of the card's checks apply. The
+// sheet asks the customer to approve one amount, so it waits until the bill on screen is settled.
 export function applePayDecision(facts: CheckoutFacts): CheckoutDecision {
-  if (facts.sending) return { kind: 'ignore' };
+  if (facts.sending || facts.billPending) return { kind: 'ignore' };
   return deviceAndPhotoRefusal(facts) ?? orderNeeds(facts);
 }
 

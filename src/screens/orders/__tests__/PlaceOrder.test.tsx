@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Rec } from '../../../../devserver/world';
-import type { OrderTypeCode } from '../../../app/navigation/routes';
+import type { OrderTypeCode, ThankYouParams } from '../../../app/navigation/routes';
 import { alertStandIn } from '../../../platform/alert/index.web';
 import { applePayStandIn } from '../../../platform/applePay/index.web';
 import { imagePickerStandIn } from '../../../platform/imagePicker/index.web';
 import { AppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { asShown } from '../__fixtures__/asShown';
 import { copy, startCheckoutStandIn } from '../__fixtures__/checkoutStandIn';
 import PlaceOrder from '../PlaceOrder';
 import { CHECKOUT_TEXTS } from '../placementChecks';
+import ThankYou from '../ThankYou';
 
 const standIn = startCheckoutStandIn();
 
@@ -36,6 +38,12 @@ async function open(deliveryType: OrderTypeCode, cart = CART) {
 
 const totalText = () => screen.getByTestId('checkout-total').props.children;
 const billAmount = (label: string) => screen.getByTestId(`checkout-bill-${label}`).props.children;
+
+async function applyCode(testID: string, code: string) {
+  fireEvent.changeText(screen.getByTestId(`${testID}-input`), code);
+  fireEvent.press(screen.getByTestId(`${testID}-apply`));
+  await screen.findByTestId(`${testID}-remove`);
+}
 
 beforeEach(() => {
   alertStandIn.reset();
@@ -125,6 +133,100 @@ describe('PlaceOrder against the stand-in', () => {
     expect(standIn.fieldsOf('place-order')).toMatchObject({ payment_type: '2' });
     expect(applePayStandIn.completed).toEqual(['success']);
     expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+  });
+
+  it('agrees to the cent on the screen, the Apple Pay sheet, in place-order and on the thank-you screen', async () => {
+    applePayStandIn.available = true;
+    const { navigation } = await open(1);
+    fireEvent.changeText(screen.getByTestId('checkout-tip-custom'), '$1.35');
+    await applyCode('checkout-promo', 'save3');
+    await applyCode('checkout-referral', String(standIn.otherUser().referral_code));
+    const fees = screen
+      .getAllByTestId(/^checkout-bill-/)
+      .map((line) => String(line.props.testID).replace('checkout-bill-', ''))
+      .filter((label) => !['Subtotal', 'Promo Discount', 'Refferal Discount', 'Driver Tip'].includes(label));
+    const onScreen = {
+      total: totalText(),
+      subtotal: billAmount('Subtotal'),
+      tip: billAmount('Driver Tip'),
+      promo: billAmount('Promo Discount'),
+      referral: billAmount('Refferal Discount'),
+      fees: fees.map(billAmount),
+    };
+    fireEvent.press(screen.getByTestId('checkout-apple-pay-button'));
+    await settle();
+
+    const sheet = applePayStandIn.requests[0].details;
+    const item = (label: string) => asShown(sheet.displayItems.find((entry) => entry.label === label)?.amount.value);
+    const wire = standIn.fieldsOf('place-order');
+    const wireFees = JSON.parse(wire.taxes_and_fees) as { tax_name: string; total_price: number }[];
+    expect(wireFees.map((fee) => fee.tax_name)).toEqual(fees);
+    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+    const params = navigation.getCurrentRoute()?.params as ThankYouParams;
+    screen.unmount();
+    renderWithProviders(ThankYou, { route: 'ThankYou', params, below: [{ name: 'Cart' }] });
+    const thankYou = Object.fromEntries(
+      screen
+        .getAllByTestId('thank-you-bill-line')
+        .map((line) =>
+          line
+            .findAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
+            .map((node) => node.props.children as string),
+        ),
+    );
+
+    expect({
+      sheet: {
+        total: asShown(sheet.total.amount.value),
+        tip: item('- DRIVER TIP'),
+        promo: item('- PROMO CODE'),
+        referral: item('- REFERRAL DISCOUNT'),
+        fees: fees.map((name) => item(`- ${name}`)),
+      },
+      wire: {
+        total: asShown(wire.grand_total),
+        subtotal: asShown(wire.subtotal),
+        tip: asShown(wire.driver_tip),
+        promo: asShown(`-${wire.promo_total}`),
+        referral: asShown(`-${wire.referral_total}`),
+        fees: wireFees.map((fee) => asShown(fee.total_price)),
+      },
+      thankYou: {
+        total: screen.getByTestId('thank-you-total').props.children,
+        subtotal: thankYou.Subtotal,
+        tip: thankYou['Driver Tip'],
+        promo: thankYou['Promo Discount'],
+        referral: thankYou['Refferal Discount'],
+        fees: fees.map((name) => thankYou[name]),
+      },
+    }).toEqual({
+      sheet: { ...onScreen, subtotal: undefined },
+      wire: onScreen,
+      thankYou: onScreen,
+    });
+    expect(onScreen).toMatchObject({ tip: '$1.35', promo: '-$3.00', referral: '-$2.00' });
+  });
+
+  it('keeps the Apple Pay button busy while a code check is on its way, and takes no tap', async () => {
+    applePayStandIn.available = true;
+    await open(2);
+    standIn.holding.add('promo-code/check-promo-code');
+    fireEvent.changeText(screen.getByTestId('checkout-promo-input'), 'save3');
+    fireEvent.press(screen.getByTestId('checkout-promo-apply'));
+    await settle();
+    const button = () => screen.getByTestId('checkout-apple-pay-button');
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    fireEvent.press(button());
+    await settle();
+    expect(applePayStandIn.requests).toEqual([]);
+
+    await act(async () => standIn.held['promo-code/check-promo-code'][0]());
+    await settle();
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    const shown = totalText();
+    fireEvent.press(button());
+    await settle();
+    expect(asShown(applePayStandIn.requests[0].details.total.amount.value)).toBe(shown);
   });
 
   it('offers "Add a Card" without a card, and refuses the checkout with its text', async () => {

@@ -11,8 +11,16 @@ import { AppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
 import { BILLING_TEXTS } from '../billingForm';
 import { TIP_TEXTS } from '../driverTip';
-import { ALERT_TITLE, CheckoutController, stateTotal, type CheckoutDeps } from '../checkoutController';
+import {
+  ALERT_TITLE,
+  billPending,
+  CheckoutController,
+  stateTotal,
+  TOTAL_CHANGED,
+  type CheckoutDeps,
+} from '../checkoutController';
 import { showDollars } from '../money';
+import { asShown } from '../__fixtures__/asShown';
 import { copy, startCheckoutStandIn } from '../__fixtures__/checkoutStandIn';
 import { PLACE_ORDER_UNCONFIRMED } from '../orderPlacement';
 import { CHECKOUT_TEXTS } from '../placementChecks';
@@ -51,6 +59,41 @@ const alerts = () => alertStandIn.shown.map((alert) => alert.message);
 const purchases = () => appsFlyerStandIn.events.filter((event) => event.eventName !== 'af_add_to_cart');
 const orderRequests = () => sent.filter((request) => request.path === 'place-order');
 const orderFields = (index = 0) => standIn.fieldsOf('place-order', index);
+const thankYouTotal = () => asShown(deps.showThankYou.mock.calls[0][0].total_all);
+
+// The replies that change the bill: the code checks and a new pricing, each started on the screen as it stands;
+// `path` is the request each sends.
+const BILL_CHANGES = [
+  {
+    name: 'a promo check',
+    path: 'promo-code/check-promo-code',
+    start(controller: CheckoutController) {
+      controller.setCodeText('promo', 'save3');
+      return controller.promoCode();
+    },
+  },
+  {
+    name: 'a referral check',
+    path: 'referral-code/check-referral-code',
+    start(controller: CheckoutController) {
+      controller.setCodeText('referral', String(otherUser().referral_code));
+      return controller.refferalCode();
+    },
+  },
+  {
+    name: 'a confirm-cart at a raised price of the chips',
+    path: 'confirm-cart',
+    start(controller: CheckoutController) {
+      const chips = standIn
+        .dev()
+        .world()
+        .catalog.products.find((product) => product.product_id === 2101) as Rec;
+      chips.app_price = Number(chips.app_price) + 1;
+      chips.prices = { ...(chips.prices as Rec), show_price: Number((chips.prices as Rec).show_price) + 1 };
+      return controller.confirmCart();
+    },
+  },
+];
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -233,6 +276,28 @@ describe('placing the order against the stand-in', () => {
       },
     ]);
     expect(storeReviewStandIn.requests).toBe(0);
+  });
+
+  it('sends the bill on screen at the tap, whatever lands while the order is on its way', async () => {
+    const { controller } = await open(1);
+    const atTap = total(controller);
+    const promoPath = 'promo-code/check-promo-code';
+    holding.add(promoPath).add('place-order');
+    const check = BILL_CHANGES[0].start(controller);
+    await waitFor(() => held[promoPath]?.length === 1);
+    const tap = controller.checkOut();
+    await waitFor(() => held['place-order']?.length === 1);
+    held[promoPath][0]();
+    await check;
+    controller.selectTip(3);
+    expect(total(controller)).not.toBe(atTap);
+    held['place-order'][0]();
+    await tap;
+
+    expect(orderFields()).toMatchObject({ promo_used: '0', promo_total: '0', driver_tip: '2' });
+    expect(asShown(orderFields().grand_total)).toBe(atTap);
+    expect(deps.showThankYou).toHaveBeenCalledWith(expect.objectContaining({ promo_applied: false, driverTip: 2 }));
+    expect(thankYouTotal()).toBe(atTap);
   });
 
   it('sends a pickup without a tip, its total being the server total', async () => {
@@ -522,6 +587,67 @@ describe('Apple Pay against the stand-in', () => {
     expect(applePayState(controller)).toEqual([false, false]);
     expect(CartState.products).not.toEqual([]);
     expect(deps.showThankYou).not.toHaveBeenCalled();
+  });
+
+  it.each(BILL_CHANGES)('takes no tap while $name is on its way, then asks for the bill that came', async (change) => {
+    const { controller } = await open(1);
+    holding.add(change.path);
+    const check = change.start(controller);
+    await waitFor(() => held[change.path]?.length === 1);
+    expect(billPending(controller.state)).toBe(true);
+    await controller.applePay();
+    expect(applePayStandIn.requests).toEqual([]);
+    expect(applePayState(controller)).toEqual([false, false]);
+
+    holding.clear();
+    held[change.path][0]();
+    await check;
+    expect(billPending(controller.state)).toBe(false);
+    const shown = total(controller);
+    await controller.applePay();
+    expect(asShown(applePayStandIn.requests[0].details.total.amount.value)).toBe(shown);
+    expect(asShown(orderFields().grand_total)).toBe(shown);
+    expect(thankYouTotal()).toBe(shown);
+    expect(applePayStandIn.completed).toEqual(['success']);
+  });
+
+  it.each(BILL_CHANGES)(
+    'fails the sheet and sends nothing when $name lands while the sheet is open, then pays the new total',
+    async (change) => {
+      const { controller } = await open(1);
+      const approved = total(controller);
+      applePayStandIn.whileShown = () => change.start(controller);
+      await controller.applePay();
+      expect(total(controller)).not.toBe(approved);
+      expect(applePayStandIn.completed).toEqual(['fail']);
+      expect(orderRequests()).toEqual([]);
+      expect(showPopup).toHaveBeenCalledWith(TOTAL_CHANGED.title, TOTAL_CHANGED.text, 'error', false);
+      expect(applePayState(controller)).toEqual([false, false]);
+      expect(CartState.products).not.toEqual([]);
+      expect(deps.showThankYou).not.toHaveBeenCalled();
+
+      applePayStandIn.whileShown = undefined;
+      const shown = total(controller);
+      await controller.applePay();
+      expect(applePayStandIn.requests.map((request) => asShown(request.details.total.amount.value))).toEqual([
+        approved,
+        shown,
+      ]);
+      expect(asShown(orderFields().grand_total)).toBe(shown);
+      expect(thankYouTotal()).toBe(shown);
+      expect(applePayStandIn.completed).toEqual(['fail', 'success']);
+    },
+  );
+
+  it('sends the approved order when a pricing reply lands while the sheet is open with the same bill', async () => {
+    const { controller } = await open(1);
+    const approved = total(controller);
+    applePayStandIn.whileShown = () => controller.confirmCart();
+    await controller.applePay();
+    expect(sent.map((request) => request.path).filter((path) => path === 'confirm-cart')).toHaveLength(2);
+    expect(asShown(orderFields().grand_total)).toBe(approved);
+    expect(applePayStandIn.completed).toEqual(['success']);
+    expect(showPopup).not.toHaveBeenCalled();
   });
 
   it('takes an Apple Pay order whose reply was lost for placed once the reloaded user shows it', async () => {

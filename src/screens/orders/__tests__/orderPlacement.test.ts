@@ -49,6 +49,7 @@ describe('the checks of "Check out with Credit Card", in their order', () => {
     photo: 'BASE64',
     delivery_type: 3,
     totalsKnown: true,
+    billPending: false,
   };
   const noBilling = { ...user, user_cards: [{ ...card, zip_code: '' }] };
 
@@ -92,6 +93,7 @@ describe('the checks of "Check out with Credit Card", in their order', () => {
       { kind: 'alert', text: CHECKOUT_TEXTS.noVehicle },
     ],
     ['a pickup without any vehicle', { delivery_type: 2, user: { ...user, user_vehicle: [] } }, { kind: 'send' }],
+    ['a code check on its way: the bill on screen is the order', { billPending: true }, { kind: 'send' }],
     ['an order that passes every check', {}, { kind: 'send' }],
   ])('%s', (_, facts, decision) => {
     expect(checkoutDecision({ ...ready, ...facts })).toEqual(decision);
@@ -99,6 +101,7 @@ describe('the checks of "Check out with Credit Card", in their order', () => {
 
   it.each<[string, Partial<CheckoutFacts>, ReturnType<typeof applePayDecision>]>([
     ['a second tap while sending', { sending: true, isVPN: true }, { kind: 'ignore' }],
+    ['a tap while a code check or the pricing is on its way', { billPending: true, isVPN: true }, { kind: 'ignore' }],
     ['no saved card', { user: { ...user, user_cards: [] } }, { kind: 'send' }],
     ['a first card without its billing zip', { user: noBilling }, { kind: 'send' }],
     ['a VPN, before the ID photo', { isVPN: true, photo: '' }, { kind: 'alert', text: CHECKOUT_TEXTS.vpn }],

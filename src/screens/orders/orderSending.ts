@@ -1,0 +1,163 @@
+import { apiRequest } from '../../api/request';
+import { settings } from '../../app/settings';
+import { applePay } from '../../platform/applePay';
+import type { ApplePaySession } from '../../platform/applePay/types';
+import { AppGlobals } from '../../state/AppGlobals';
+import { checkCreatedRecord, newRecord, recordIds } from '../store/createdRecordCheck';
+import { userOrders, type UserRecord } from '../store/records';
+import { applePayRequest } from './applePayRequest';
+import { PLACE_ORDER_UNCONFIRMED, placeOrderBody, readPlaceOrder, type OrderDraft } from './orderPlacement';
+import { PaymentType } from './orderRecords';
+
+// Sending an order: place-order with the saved card or with an authorised Apple Pay payment, and, when a send goes
+// unanswered, the look in the reloaded user record for the order the server may have placed all the same. Each
+// send takes the draft the customer saw and ends in an outcome; nothing is thrown.
+
+const ORDER_ID = 'order_id';
+const ordersOf = (user: UserRecord) => user.user_orders;
+const orderIds = (user: unknown) => recordIds(userOrders(user), ORDER_ID);
+
+export type SendOutcome =
+  // `user` shows the new order; it is missing when no such record could be read, and Home's refresh brings it.
+  | { kind: 'placed'; draft: OrderDraft; user: UserRecord | undefined }
+  | { kind: 'refused'; msg: string }
+  // Not placed; `user` is the server's newest record when the look for the order brought one.
+  | { kind: 'not-placed'; message: string; user?: UserRecord }
+  // No reply, and the user record that would tell could not be loaded either: the next tap looks again first.
+  | { kind: 'unconfirmed'; message: string };
+
+// What the look for an unanswered order found.
+export type LookOutcome =
+  Extract<SendOutcome, { kind: 'placed' | 'unconfirmed' }> | { kind: 'not-placed'; user?: UserRecord };
+
+export type Payment = { type: typeof PaymentType.SavedCard } | { type: typeof PaymentType.ApplePay; data: string };
+
+// The screen's answer once the customer approves the sheet: send its draft, or not, because the bill on screen
+// is no longer the one the sheet showed, or because another order went out meanwhile.
+export type Approval = 'send' | 'bill-changed' | 'overtaken';
+
+export interface ApplePaySteps {
+  // The sheet is up; the screen's buttons wait for what it answers.
+  shown(): void;
+  approve(): Approval;
+  // What became of the order, handled by the screen before the sheet shows it.
+  settle(outcome: SendOutcome): void;
+}
+
+export type ApplePayOutcome =
+  // An amount of the draft cannot be read, so no sheet asks the customer to pay for it.
+  | { kind: 'unreadable' }
+  | { kind: 'unavailable' }
+  | { kind: 'dismissed' }
+  | { kind: 'bill-changed' }
+  | { kind: 'overtaken' }
+  // The order was sent; `settle` had its outcome.
+  | { kind: 'sent' };
+
+// The amounts a sheet for `draft` shows. Two drafts with the same ones charge the customer the same.
+function sheetAmounts(draft: OrderDraft | undefined): string | undefined {
+  const request = draft && applePayRequest(draft, settings);
+  return request && JSON.stringify(request.details);
+}
+
+// Whether the bill on screen now is still the one a sheet was built from, to the cent.
+export function sameCharge(approved: OrderDraft, now: OrderDraft | undefined): boolean {
+  const shown = sheetAmounts(approved);
+  return shown !== undefined && shown === sheetAmounts(now);
+}
+
+// The sheet answers for itself once it is closed; an answer that fails changes nothing of the order.
+async function quietly(step: Promise<void>): Promise<void> {
+  try {
+    await step;
+  } catch {
+    // the sheet is already gone
+  }
+}
+
+export class OrderSender {
+  // An order sent without a reply whose fate the reloaded user record has not told yet: what was sent, and the
+  // order ids the user held before.
+  private unanswered: { draft: OrderDraft; before: ReadonlySet<string> } | undefined;
+
+  // `checking` is told when a look for an unanswered order starts and ends.
+  constructor(private readonly checking: (busy: boolean) => void) {}
+
+  // A new order may be sent only once the fate of an unanswered one is known.
+  get awaitingAnswer(): boolean {
+    return this.unanswered !== undefined;
+  }
+
+  async send(draft: OrderDraft, payment: Payment): Promise<SendOutcome> {
+    const before = new Set([...orderIds(AppGlobals.user), ...orderIds(draft.user)]);
+    const appleData = payment.type === PaymentType.ApplePay ? payment.data : undefined;
+    const placement = readPlaceOrder(
+      await apiRequest('POST', 'place-order', placeOrderBody(draft, payment.type, appleData), {
+        timeoutMs: settings.place_order_timeout_ms,
+      }),
+    );
+    if (placement.kind === 'refused') return placement;
+    if (placement.kind === 'failure') {
+      // The server may have placed the order all the same: it is looked for before another may be sent.
+      this.unanswered = { draft, before };
+      const found = await this.lookForUnanswered();
+      return found.kind === 'not-placed' ? { ...found, message: placement.message } : found;
+    }
+    let user = placement.user;
+    if (!user || !newRecord(user.user_orders, ORDER_ID, before)) {
+      // A user record without the new order would leave the thank-you screen with the previous one.
+      const check = await checkCreatedRecord(ordersOf, ORDER_ID, before);
+      if (check.kind !== 'unknown') user = check.user;
+    }
+    if (user) AppGlobals.user = user;
+    return { kind: 'placed', draft, user };
+  }
+
+  async lookForUnanswered(): Promise<LookOutcome> {
+    const unanswered = this.unanswered;
+    if (!unanswered) return { kind: 'not-placed' };
+    this.checking(true);
+    const check = await checkCreatedRecord(ordersOf, ORDER_ID, unanswered.before);
+    this.checking(false);
+    if (check.kind === 'unknown') return { kind: 'unconfirmed', message: PLACE_ORDER_UNCONFIRMED };
+    this.unanswered = undefined;
+    if (check.kind === 'created') return { kind: 'placed', draft: unanswered.draft, user: check.user };
+    return { kind: 'not-placed', user: check.user };
+  }
+
+  // The sheet for `draft`, and once the customer approves, that same draft with the payment; one order per
+  // approval, whatever the sheet does while place-order is on its way.
+  async payByApplePay(draft: OrderDraft, steps: ApplePaySteps): Promise<ApplePayOutcome> {
+    const request = applePayRequest(draft, settings);
+    if (!request) return { kind: 'unreadable' };
+    let session: ApplePaySession | undefined;
+    try {
+      session = applePay.createRequest(request);
+      if (!(await session.canMakePayments())) session = undefined;
+    } catch {
+      session = undefined;
+    }
+    if (!session) return { kind: 'unavailable' };
+    const authorised = session.show();
+    steps.shown();
+    const response = await authorised;
+    if (!response) return { kind: 'dismissed' };
+    const approval = steps.approve();
+    if (approval !== 'send') {
+      await quietly(response.complete('fail'));
+      return { kind: approval };
+    }
+    const outcome = await this.send(draft, {
+      type: PaymentType.ApplePay,
+      data: JSON.stringify(response.paymentData) ?? '',
+    });
+    steps.settle(outcome);
+    if (outcome.kind === 'placed') {
+      await quietly(response.complete('success'));
+    } else {
+      await quietly(response.complete('fail'));
+      await quietly(session.abort());
+    }
+    return { kind: 'sent' };
+  }
+}
