@@ -47,9 +47,11 @@ describe('the stored order, read', () => {
   it.each([
     ['rank 3', 3, 3],
     ['rank as text', '4', 4],
+    ['rank with text after it', '4abc', 4],
+    ['a fractional rank', 3.7, 3],
     ['rank as words', 'four', 0],
     ['no rank', undefined, 0],
-    ['rank out of range', 9, 0],
+    ['rank above five', 9, 5],
   ])('%s gives %s stars', (_case, rank, stars) => {
     expect(view({ rank }).rank).toBe(stars);
   });
