@@ -115,9 +115,11 @@ function answerGet(data: Record<string, unknown> | undefined) {
   );
 }
 
-const flush = () => act(async () => {});
+// Past the replies and the opening of the screen's card, whose end the animation stand-in reports on a timer.
+const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true });
   resetAppGlobals();
   alertStandIn.reset();
   request.mockReset();
@@ -127,6 +129,8 @@ beforeEach(() => {
   AppGlobals.store = { store_name: 'Korvenda Hudson Square', formatted_address: '1 Hudson Sq' } as never;
   AppGlobals.store_settings = { estimated_delivery_time: 25 };
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the order detail', () => {
   it('loads the order and draws its lines, struck and companion lines marked, and the bill', async () => {
