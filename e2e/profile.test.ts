@@ -101,7 +101,7 @@ describe('the Profile tab', () => {
       () => (window as unknown as { korvendaShareSheet: { shared: { message: string }[] } }).korvendaShareSheet.shared,
     );
     assert.equal(shared.length, 1);
-    assert.match(shared[0].message, /Get \$15 off your 2nd order when you use this code: JAMIE7/);
+    assert.match(shared[0].message, /any hour\. Get \$15 off your 2nd order when you use this code: JAMIE7 \(\S+\)$/);
 
     // Logout: the signed-out screens, also after a cold start.
     await page.getByTestId('refer-back').click();

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, requestsTo, resetServer, type AppSession } from './browser';
+import {
+  closeBrowser,
+  openApp,
+  pixelsIn,
+  requestsTo,
+  resetServer,
+  waitUntil,
+  type AppSession,
+  type Rgb,
+} from './browser';
 import { homeShown, signInRemembered, swipeLeft } from './flows';
 
 const DEMO_USER_ID = 7;
@@ -15,6 +24,17 @@ async function openFromProfile(page: Page, row: 'My Wallet' | 'My Vehicles', scr
   await page.getByTestId('tabbar').getByText('Profile', { exact: true }).click();
   await page.getByText(row, { exact: true }).click();
   await page.getByTestId(screen).waitFor({ timeout: 10000 });
+}
+
+// Pixels of the page in the strip along a row's right edge with a red tint: the delete button, or the fringe of it
+// that a closed row's rounded corners would let through.
+async function redAtRightEdge(page: Page, testID: string): Promise<number> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, `${testID} is on the page`);
+  const right = Math.ceil(box.x + box.width);
+  const strip = { x: right - 12, y: Math.floor(box.y), width: 14, height: Math.ceil(box.height) };
+  const reddish = ([r, g, b]: Rgb) => r - Math.max(g, b) > 24;
+  return (await pixelsIn(page, strip)).filter(reddish).length;
 }
 
 // The row drawn with the default look.
@@ -41,6 +61,7 @@ describe('the wallet and the saved vehicles', () => {
     const [change] = await requestsTo(`user-card/${OTHER_CARD}`);
     assert.deepEqual([change.fields.is_default, change.fields.auth_card], ['1', '0']);
     await page.screenshot({ path: 'artifacts/wallet.png' });
+    assert.equal(await redAtRightEdge(page, `wallet-cards-row-${SEED_DEFAULT_CARD}`), 0, 'a closed row shows no red');
 
     // The default card's back button is grey and does nothing.
     await swipeLeft(page, `wallet-cards-row-${OTHER_CARD}-front`);
@@ -50,6 +71,7 @@ describe('the wallet and the saved vehicles', () => {
 
     // The card that was the default is now another one: a left swipe uncovers its red button, which deletes it.
     await swipeLeft(page, `wallet-cards-row-${SEED_DEFAULT_CARD}-front`);
+    await waitUntil(async () => (await redAtRightEdge(page, `wallet-cards-row-${SEED_DEFAULT_CARD}`)) > 100);
     await page.getByTestId(`wallet-cards-delete-${SEED_DEFAULT_CARD}`).click();
     await page.getByTestId(`wallet-card-${SEED_DEFAULT_CARD}`).waitFor({ state: 'detached', timeout: 10000 });
     await defaultRow(page, `wallet-card-${OTHER_CARD}`, 'wallet-default-card');

@@ -2,6 +2,8 @@ import { existsSync, readdirSync } from 'fs';
 import { join } from 'path';
 import 'react-native-gesture-handler/jestSetup';
 
+import { loadRawSettings } from '../config/settings';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -12,7 +14,27 @@ const nodeGlobals = globalThis as unknown as {
   __nodeFetch: typeof fetch;
   __nodeAbortController: typeof AbortController;
 };
-Object.defineProperty(globalThis, 'fetch', { value: nodeGlobals.__nodeFetch, writable: true, configurable: true });
+
+// Code under test reaches the outside on its own, a statistics event for every unit put in a cart among others.
+// Where a test does not look, nothing goes to the network: the app API answers as the stand-in answers such an
+// event, and the other outside services (maps, Graph, the public IP lookup) act as unreachable. Tests that look at
+// requests spy on fetch, or start a stand-in of their own on a free port, which Node's fetch reaches.
+const configured = loadRawSettings();
+const otherServices = [
+  configured.google_maps_base_url,
+  configured.facebook_graph_base_url,
+  configured.public_ip_lookup_url,
+].filter((base) => base !== '');
+
+function fetchWhereNoTestLooks(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const url = input instanceof Request ? input.url : String(input);
+  if (url.startsWith(`${configured.api_base_url}/api/`)) {
+    return Promise.resolve(new Response(JSON.stringify({ result: 1, msg: 'Success' })));
+  }
+  if (otherServices.some((base) => url.startsWith(base))) return Promise.reject(new TypeError('fetch failed'));
+  return nodeGlobals.__nodeFetch(input, init);
+}
+Object.defineProperty(globalThis, 'fetch', { value: fetchWhereNoTestLooks, writable: true, configurable: true });
 Object.defineProperty(globalThis, 'AbortController', {
   value: nodeGlobals.__nodeAbortController,
   writable: true,

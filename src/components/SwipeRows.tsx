@@ -52,30 +52,38 @@ export function swipeRestsOpen(wasOpen: boolean, dx: number, vx: number): boolea
 }
 
 // The back layer of one row: a red trash button that deletes the item, or, behind the default item, a grey one
-// that does nothing.
-export function renderHiddenItem<T extends SwipeItem>(item: T, onDelete: (item: T) => void, testID: string) {
+// that does nothing. The button shows as far as `shown` says: at low pixel densities a closed row's rounded
+// corners would let it through their half-covered edge pixels.
+export function renderHiddenItem<T extends SwipeItem>(
+  item: T,
+  onDelete: (item: T) => void,
+  testID: string,
+  shown: Animated.AnimatedInterpolation<number>,
+) {
   const trash = <Icon name="remove" width="25" height="26" />;
   return (
     <View style={AppStyles.rowBack}>
-      {isDefaultItem(item) ? (
-        <View
-          style={[AppStyles.backRightBtn, AppStyles.backRightBtnRight2]}
-          accessibilityState={{ disabled: true }}
-          testID={testID}
-        >
-          {trash}
-        </View>
-      ) : (
-        <TouchableOpacity
-          style={[AppStyles.backRightBtn, AppStyles.backRightBtnRight]}
-          onPress={() => onDelete(item)}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          testID={testID}
-        >
-          {trash}
-        </TouchableOpacity>
-      )}
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]} testID={`${testID}-shown`}>
+        {isDefaultItem(item) ? (
+          <View
+            style={[AppStyles.backRightBtn, AppStyles.backRightBtnRight2]}
+            accessibilityState={{ disabled: true }}
+            testID={testID}
+          >
+            {trash}
+          </View>
+        ) : (
+          <TouchableOpacity
+            style={[AppStyles.backRightBtn, AppStyles.backRightBtnRight]}
+            onPress={() => onDelete(item)}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            testID={testID}
+          >
+            {trash}
+          </TouchableOpacity>
+        )}
+      </Animated.View>
     </View>
   );
 }
@@ -87,6 +95,9 @@ class SwipeGesture {
   private onOpenChange: (open: boolean) => void = () => undefined;
   private onSwiping: (swiping: boolean) => void = () => undefined;
   readonly offset = new Animated.Value(0);
+  // The back button shows once the row has moved a point or two, so a spring that comes to rest a hair from
+  // closed still hides it.
+  readonly buttonShown = this.offset.interpolate({ inputRange: [-2, -1], outputRange: [1, 0], extrapolate: 'clamp' });
   readonly responder: PanResponderInstance;
 
   constructor() {
@@ -137,7 +148,7 @@ function SwipeRow({
 }: {
   open: boolean;
   onOpenChange: (open: boolean) => void;
-  back: ReactNode;
+  back: (shown: Animated.AnimatedInterpolation<number>) => ReactNode;
   children: ReactNode;
   testID: string;
 }) {
@@ -147,7 +158,7 @@ function SwipeRow({
 
   return (
     <View testID={testID}>
-      <View style={StyleSheet.absoluteFill}>{back}</View>
+      <View style={StyleSheet.absoluteFill}>{back(gesture.buttonShown)}</View>
       <Animated.View
         style={{ transform: [{ translateX: gesture.offset }] }}
         {...gesture.responder.panHandlers}
@@ -206,7 +217,7 @@ export function SwipeRows<T extends SwipeItem>({
             key={key}
             open={openKey === key}
             onOpenChange={(open) => setOpenKey((current) => (open ? key : current === key ? null : current))}
-            back={renderHiddenItem(item, deleteItem, `${testID}-delete-${key}`)}
+            back={(shown) => renderHiddenItem(item, deleteItem, `${testID}-delete-${key}`, shown)}
             testID={`${testID}-row-${key}`}
           >
             {renderRow(item)}

@@ -75,10 +75,16 @@ function drag(key: number, dx: number, stepMs = 2000) {
   return true;
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+// Long enough for a spring to come to rest, so no frame of it is left for after the test.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(2000));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // Rounded: the spring ends a hair from its target.
 const offsetOf = (key: number) =>
   Math.round(StyleSheet.flatten(screen.getByTestId(`rows-row-${key}-front`).props.style).transform[0].translateX) + 0;
+const buttonOpacityOf = (key: number) =>
+  Math.round(StyleSheet.flatten(screen.getByTestId(`rows-delete-${key}-shown`).props.style).opacity * 100) / 100;
 
 describe('swipe rules', () => {
   it.each([
@@ -148,6 +154,18 @@ describe('SwipeRows', () => {
     expect(drag(3, 50)).toBe(true);
     await settle();
     expect(offsetOf(3)).toBe(0);
+  });
+
+  it("keeps the back button out of sight while its row is closed, so the row's corners show no red", async () => {
+    renderRows();
+    expect(items.map((item) => buttonOpacityOf(item.record_id))).toEqual([0, 0, 0]);
+    drag(2, -60);
+    await settle();
+    expect(buttonOpacityOf(2)).toBe(1);
+    expect(buttonOpacityOf(3)).toBe(0);
+    fireEvent.press(screen.getByTestId('rows-row-2-close'));
+    await settle();
+    expect(buttonOpacityOf(2)).toBe(0);
   });
 
   it('springs a short swipe back and lets a tap through to the closed row', async () => {

@@ -143,10 +143,13 @@ export function isStruckItem(item: { status?: unknown }): boolean {
   return codeIs(item.status, OrderItemStatus.Struck);
 }
 
-// The customer's stars, 1 to 5; 0 while the order is unrated (0, "0", absent or not a number).
+// The customer's stars: the integer part of the rank ("4abc" and 3.7 are 4 and 3), at most 5; 0 while the order is
+// unrated (0, absent, or text that does not start with a number).
 export function orderRank(order: { rank?: unknown }): number {
-  const rank = codeValue(order.rank);
-  return Number.isInteger(rank) && rank >= 1 && rank <= 5 ? rank : 0;
+  const { rank } = order;
+  const stars =
+    typeof rank === 'number' ? Math.trunc(rank) : typeof rank === 'string' ? Number.parseInt(rank, 10) : NaN;
+  return stars > 0 ? Math.min(stars, 5) : 0;
 }
 
 export type MapPin = 'driver_pin' | 'store_pin' | 'user_pin';

@@ -24,6 +24,8 @@ const TEXTS = { saved: 'Your vehicle successfully saved!', notSaved: VEHICLE_TEX
 
 type TextField = 'description' | 'model' | 'color' | 'plate';
 
+const PLACEHOLDER_GREY = '#8E8E8E';
+
 // Vehicle entry: a description, the make and year from their lists, the model, the colour and the plate.
 export default function AddVehicle() {
   const navigation = useNavigation<AppNavigation>();
@@ -64,6 +66,7 @@ export default function AddVehicle() {
               choices={makeOptions}
               value={form.make}
               placeholder="Select Make"
+              placeholderColor={PLACEHOLDER_GREY}
               onChange={(value) => setField('make', value)}
               textStyle={AppStyles.card_input}
               testID="vehicle-make"
@@ -78,6 +81,8 @@ export default function AddVehicle() {
                 choices={years}
                 value={form.year}
                 placeholder="Select Year"
+                noneLabel="Select Year"
+                placeholderColor={PLACEHOLDER_GREY}
                 onChange={(value) => setField('year', value)}
                 textStyle={AppStyles.card_input}
                 testID="vehicle-year"

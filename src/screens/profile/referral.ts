@@ -47,11 +47,9 @@ export function inviteMessage(
   return [
     `Hey! I order from ${productName} and I think you will like it too.`,
     'Snacks, beverages and everyday essentials from your neighbourhood Korvenda store, delivered for free at any hour.',
-    '',
     `Get ${FRIEND_DISCOUNT} off your 2nd order when you use this code: ${shownCode(code)}`,
-    '',
     `(${link})`,
-  ].join('\n');
+  ].join(' ');
 }
 
 export function inviteContent(code: string): ShareContent {

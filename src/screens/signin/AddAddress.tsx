@@ -79,14 +79,15 @@ export default function AddAddress() {
   useEffect(() => {
     mounted.current = true;
     setStatusBar(WHITE_SCREEN_BAR);
-    // Closes a loader that a sign-in left up.
-    setTimeout(hideLoader, 1000);
+    // Closes a loader that a sign-in left up; once the screen is gone, the loader is no longer its own to close.
+    const loaderTimer = setTimeout(hideLoader, 1000);
     // The map shows the customer's position only with their permission; without it, it stays where it opened.
     void deviceLocation.requestWhenInUse().then((granted) => {
       if (mounted.current) setShowsUserLocation(granted);
     });
     return () => {
       mounted.current = false;
+      clearTimeout(loaderTimer);
     };
   }, []);
 

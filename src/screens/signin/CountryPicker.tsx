@@ -24,7 +24,10 @@ export function CountryPicker({ picker }: { picker: CountryPickerHandle }) {
         testID="country-picker-button"
       >
         <View style={styles.flag}>
-          <SvgXml xml={picker.flagImg} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+          {/* No drawing yet (the flag table still loading) or none at all: an empty one would be a parse error. */}
+          {picker.flagImg !== '' && (
+            <SvgXml xml={picker.flagImg} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+          )}
         </View>
         {picker.selectedCode !== '' && <Text style={AppStyles.login_code_txt}>{picker.selectedCode}</Text>}
       </TouchableOpacity>

@@ -64,6 +64,16 @@ beforeEach(() => {
   act(() => CartState.clearCart());
 });
 
+// The tabs carry the names of their stacks' first screens (Home > Home), as the app's routes are named. React
+// Navigation warns of that in development, and of nothing else here.
+const consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+afterEach(() => {
+  for (const [message] of consoleWarn.mock.calls) {
+    expect(String(message)).toMatch(/^Found screens with the same name nested inside one another/);
+  }
+  consoleWarn.mockClear();
+});
+
 describe('signed-in navigation', () => {
   it('opens on the Home tab with the bar; a category keeps it, a product hides it', () => {
     renderTabbar();

@@ -47,9 +47,11 @@ describe('the stored order, read', () => {
   it.each([
     ['rank 3', 3, 3],
     ['rank as text', '4', 4],
+    ['rank with text after it', '4abc', 4],
+    ['a fractional rank', 3.7, 3],
     ['rank as words', 'four', 0],
     ['no rank', undefined, 0],
-    ['rank out of range', 9, 0],
+    ['rank above five', 9, 5],
   ])('%s gives %s stars', (_case, rank, stars) => {
     expect(view({ rank }).rank).toBe(stars);
   });
@@ -113,9 +115,11 @@ function answerGet(data: Record<string, unknown> | undefined) {
   );
 }
 
-const flush = () => act(async () => {});
+// Past the replies and the opening of the screen's card, whose end the animation stand-in reports on a timer.
+const flush = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true });
   resetAppGlobals();
   alertStandIn.reset();
   request.mockReset();
@@ -125,6 +129,8 @@ beforeEach(() => {
   AppGlobals.store = { store_name: 'Korvenda Hudson Square', formatted_address: '1 Hudson Sq' } as never;
   AppGlobals.store_settings = { estimated_delivery_time: 25 };
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the order detail', () => {
   it('loads the order and draws its lines, struck and companion lines marked, and the bill', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import type { ThankYouParams } from '../../../app/navigation/routes';
@@ -52,6 +52,13 @@ function bill(): string[][] {
         .map((node) => node.props.children as string),
     );
 }
+
+// The screen's entrance animation runs on the test's clock and ends inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
   resetAppGlobals();

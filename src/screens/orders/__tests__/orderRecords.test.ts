@@ -45,11 +45,23 @@ describe('codes are compared by value', () => {
   it.each([
     [4, 4],
     ['5', 5],
+    [' 2', 2],
+    ['4abc', 4],
+    [3.7, 3],
+    ['3.7', 3],
+    [1.2, 1],
+    [7, 5],
+    ['12', 5],
     [0, 0],
     ['0', 0],
+    [0.6, 0],
+    [-2, 0],
     [undefined, 0],
+    [null, 0],
+    ['', 0],
     ['n/a', 0],
-    [7, 0],
+    ['0x5', 0],
+    [Number.NaN, 0],
   ])('rank %j means %d stars', (rank, stars) => {
     expect(orderRank({ rank })).toBe(stars);
   });

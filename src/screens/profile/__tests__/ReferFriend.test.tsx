@@ -23,23 +23,20 @@ describe('the referral texts', () => {
     expect(referralCode(user)).toBe(code);
   });
 
-  it('invites with the code in capitals, the rule of the terms and the link', () => {
+  it('invites in one paragraph with the code in capitals, the rule of the terms and the link', () => {
     const message = inviteMessage('jamie7', 'Korvenda Stores', 'https://k.example/i');
-    const lines = message.split('\n');
-    expect(lines.slice(2)).toEqual([
-      '',
-      'Get $15 off your 2nd order when you use this code: JAMIE7',
-      '',
-      '(https://k.example/i)',
-    ]);
-    expect(lines[0]).toContain('Korvenda Stores');
+    expect(message).toBe(
+      'Hey! I order from Korvenda Stores and I think you will like it too. Snacks, beverages and everyday ' +
+        'essentials from your neighbourhood Korvenda store, delivered for free at any hour. Get $15 off your 2nd ' +
+        'order when you use this code: JAMIE7 (https://k.example/i)',
+    );
     const terms = REFERRAL_TERMS.map((term) => term.parts.map((part) => part.text).join('')).join(' ');
     expect(terms).toContain('$15 off their 2nd order');
     expect(message).not.toContain('1st');
   });
 
   it('carries an empty code for a user without one', () => {
-    expect(inviteMessage('', 'K', 'L')).toContain('this code: \n');
+    expect(inviteMessage('', 'K', 'L')).toMatch(/this code: {2}\(L\)$/);
     expect(inviteContent('x')).toMatchObject({ title: 'Install Korvenda App' });
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NO_CARD_USER_ID } from '../../../../devserver/seed/users';
 import type { Rec } from '../../../../devserver/world';
@@ -183,5 +184,24 @@ describe('AddVehicle', () => {
     expect((AppGlobals.user?.user_vehicle as Rec[])[0]).toMatchObject({ make: 'Ford', is_default: 1 });
     await act(() => jest.advanceTimersByTimeAsync(RETURN_DELAY_MS + 100));
     expect(navigation.getCurrentRoute()?.name).toBe('PlaceOrder');
+  });
+
+  it('clears a chosen year with the "Select Year" row and saves the vehicle without one', async () => {
+    openVehicleEntry();
+    const placeholderColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect([placeholderColour('Select Make'), placeholderColour('Select Year')]).toEqual(['#8E8E8E', '#8E8E8E']);
+    fireEvent.press(screen.getByTestId('vehicle-make'));
+    fireEvent.press(screen.getByTestId('vehicle-make-Ford'));
+    fireEvent.press(screen.getByTestId('vehicle-year'));
+    fireEvent.press(screen.getByTestId('vehicle-year-1999'));
+    expect(screen.getByTestId('vehicle-year')).toHaveTextContent('1999');
+    fireEvent.press(screen.getByTestId('vehicle-year'));
+    expect(screen.getByTestId('vehicle-year-none')).toHaveTextContent('Select Year');
+    fireEvent.press(screen.getByTestId('vehicle-year-none'));
+    expect(placeholderColour('Select Year')).toBe('#8E8E8E');
+    fireEvent.press(screen.getByTestId('add-vehicle-save'));
+    await settle();
+    expect(standIn.fieldsOf('user-vehicle/insert')).toMatchObject({ make: 'Ford', year: '' });
+    expect((AppGlobals.user?.user_vehicle as Rec[])[0]).toMatchObject({ make: 'Ford', year: '' });
   });
 });

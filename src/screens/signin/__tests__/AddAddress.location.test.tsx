@@ -8,16 +8,13 @@ import AddAddress from '../AddAddress';
 
 // The picker's map as a recorder of what the screen asks of it.
 const mapProps: MapViewProps[] = [];
-jest.mock('../../../platform/map', () => {
-  const { forwardRef } = jest.requireActual('react');
-  return {
-    MapView: forwardRef(function RecordingMap(props: MapViewProps) {
-      mapProps.push(props);
-      return null;
-    }),
-    MapMarker: () => null,
-  };
-});
+jest.mock('../../../platform/map', () => ({
+  MapView: function RecordingMap(props: MapViewProps) {
+    mapProps.push(props);
+    return null;
+  },
+  MapMarker: () => null,
+}));
 
 beforeEach(() => {
   mapProps.length = 0;

@@ -54,6 +54,20 @@ async function chooseHudsonFromSearch() {
 }
 
 describe('AddAddress', () => {
+  it('closes a loader left up by a sign-in a second after it shows', () => {
+    openFromSavedAddresses();
+    act(() => jest.advanceTimersByTime(999));
+    expect(hideLoader).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(hideLoader).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the loader alone once it is gone', () => {
+    openFromSavedAddresses().unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(hideLoader).not.toHaveBeenCalled();
+  });
+
   it('fills the form from a chosen prediction and saves it once, however often Confirm is tapped', async () => {
     const { navigation } = openFromSavedAddresses();
     expect(screen.getByTestId('address-back')).toBeTruthy();

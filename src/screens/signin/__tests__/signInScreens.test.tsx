@@ -67,6 +67,8 @@ describe('Login', () => {
     expect(screen.queryByTestId('login-button-sending')).toBeNull();
     fireEvent.press(screen.getByTestId('login-button'));
     expect(requested().filter((line) => line === 'POST sms-verification')).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('login-button-sending')).toBeNull();
   });
 
   it.each([

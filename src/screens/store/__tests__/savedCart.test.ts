@@ -10,7 +10,6 @@ const SERVING = 1;
 const water = { product_id: 5, product_name: 'Water', app_price: 1, bottle_deposit: 0.05 };
 const chips = { product_id: 9, product_name: 'Chips', app_price: 2.5, bottle_deposit: 0 };
 
-let fetchMock: jest.SpyInstance;
 const popup = jest.spyOn(overlays, 'showPopup');
 
 async function saved(cart: unknown, store: string | null = '1') {
@@ -31,9 +30,7 @@ beforeEach(() => {
   CartState.clearCart();
   appsFlyerStandIn.reset();
   popup.mockClear();
-  fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"result":1}'));
 });
-afterEach(() => fetchMock.mockRestore());
 
 describe('the saved-cart restore', () => {
   it('puts the saved lines back unit by unit, as taps would, at most 10 each', async () => {
