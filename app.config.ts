@@ -38,6 +38,10 @@ function updatesConfig(settings: RawSettings, root: string): ExpoConfig['updates
   };
 }
 
+// The chat SDK's own Maven repository. The Zendesk library declares it for its module only, and the app module
+// resolves the SDK from the root project's repositories.
+const ZENDESK_MAVEN_REPOSITORY = 'https://zendesk.jfrog.io/artifactory/repo';
+
 // A wrong push environment would leave every iOS push undelivered without a word, so it stops the build.
 function pushEnvironment(mode: string): 'development' | 'production' {
   if (mode === 'development' || mode === 'production') return mode;
@@ -62,6 +66,7 @@ function nativePlugins(settings: RawSettings): PluginList {
         buildReactNativeFromSource: true,
         forceStaticLinking: ['RNFBApp', 'RNFBAnalytics'],
       },
+      android: { extraMavenRepos: [ZENDESK_MAVEN_REPOSITORY] },
     },
   ]);
   // Static frameworks rule out Firebase's Swift packages, so Firebase comes through CocoaPods (see buildConfig

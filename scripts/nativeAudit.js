@@ -91,11 +91,11 @@ function gradleFileIn(dir) {
   return ['build.gradle', 'build.gradle.kts'].map((name) => path.join(dir, name)).find((file) => fs.existsSync(file));
 }
 
-function autolinking(project, args) {
+function autolinking(cwd, args) {
   const run = spawnSync(
     'node',
     ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', ...args],
-    { cwd: project, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    { cwd, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   );
   if (run.status !== 0) throw new Error(`expo-modules-autolinking ${args.join(' ')} failed:\n${run.stderr}`);
   return JSON.parse(run.stdout);
@@ -105,10 +105,11 @@ function reactNativeDirOf(project) {
   return path.dirname(require.resolve('react-native/package.json', { paths: [project] }));
 }
 
-// The Android libraries as settings.gradle links them: Expo's modules and React Native's autolinked packages.
-function androidLibraries(project) {
-  const expo = autolinking(project, ['resolve', '--platform', 'android', '--json']);
-  const community = autolinking(project, ['react-native-config', '--platform', 'android', '--json']);
+// The Android libraries as settings.gradle links them, from the android folder: Expo's modules and React
+// Native's autolinked packages.
+function androidLibraries(androidDir) {
+  const expo = autolinking(androidDir, ['resolve', '--platform', 'android', '--json']);
+  const community = autolinking(androidDir, ['react-native-config', '--platform', 'android', '--json']);
   const libraries = new Map();
   for (const mod of expo.modules)
     for (const sub of mod.projects) libraries.set(sub.sourceDir, { package: mod.packageName, dir: sub.sourceDir });
@@ -124,7 +125,7 @@ function androidLibraries(project) {
 function auditAndroid(project) {
   const androidDir = path.join(project, 'android');
   const reactNativeDir = reactNativeDirOf(project);
-  const { libraries, extraRepositories } = androidLibraries(project);
+  const { libraries, extraRepositories } = androidLibraries(androidDir);
   const rootFile = gradleFileIn(androidDir);
   // Where node_modules really is: the scratch copies link it.
   const installRoot = path.dirname(fs.realpathSync(path.join(project, 'node_modules')));
