@@ -223,4 +223,12 @@ function auditIos(project) {
   return { checked: linked.specs.length, libraries: linked.libraries, findings };
 }
 
-module.exports = { OUTSIDE_PODS, auditAndroid, auditIos, checkPods, declaredRepositories, canonicalUrl };
+module.exports = {
+  OUTSIDE_PODS,
+  auditAndroid,
+  auditIos,
+  checkPods,
+  declaredRepositories,
+  canonicalUrl,
+  readPodDependencies,
+};
