@@ -196,10 +196,9 @@ const withAndroidLinkQuery: ConfigPlugin<string> = (config, scheme) =>
     return manifest;
   });
 
-// OkHttp silently sends a request again when its pooled connection closes before any reply, so an order the
-// server carried out could be placed twice. React Native's client without that retry, built as React Native
-// builds it (its cookie jar, cache and timeouts) and shared by every caller, so that one cache owns the folder;
-// the app itself looks before it sends a change again.
+// Android: OkHttp sends a request again by itself when its pooled connection closes before any reply, so an order
+// the server carried out could be placed twice. React Native's client is built as React Native builds it (cookie
+// jar, cache, timeouts) but without that retry, and one client serves every caller so that one cache owns its folder.
 const OKHTTP_IMPORTS =
   'import com.facebook.react.modules.network.OkHttpClientFactory\nimport com.facebook.react.modules.network.OkHttpClientProvider';
 const OKHTTP_CLIENT = `  // React Native's HTTP client without OkHttp's silent re-send of a request whose connection broke before
@@ -225,8 +224,9 @@ const withoutOkHttpRetry: ConfigPlugin = (config) =>
     return application;
   });
 
-// Leaves packages out of iOS autolinking, Expo's modules and React Native's alike: a library whose settings are
-// empty is then not in the app at all (the Facebook SDK would start at launch and stop the app without its id).
+// Leaves packages out of iOS autolinking, as Expo modules and through the Podfile's React Native config command
+// alike: a library whose settings are empty is then not in the app at all (the Facebook SDK would start at launch
+// and stop the app without its id).
 const withoutIosAutolinking: ConfigPlugin<string[]> = (config, packages) =>
   withPodfile(config, (podfile) => {
     const { contents } = podfile.modResults;
