@@ -3,9 +3,10 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { AppInfo } from './src/app/appInfo';
+import { AppInfo } from './config/appInfo';
 
-// Expo starts the component registered as "main" (the web page does too); the native projects start "KorvendaNew".
+// The phones start the component registered as "KorvendaNew" (app.config.ts sets that name in the generated
+// native projects); the web page starts "main", which registerRootComponent registers and runs.
 // Updates are looked for at every start by expo-updates itself (app.config.ts: checkAutomatically ON_LOAD).
 registerRootComponent(App);
 AppRegistry.registerComponent(AppInfo.name, () => App);

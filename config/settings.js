@@ -1,5 +1,6 @@
-// The build's settings: each from the environment variable of its own name in upper case,
-// then from a .env file, then from config/local.env (the stand-in server's values).
+// The build's settings: each from the environment variable of its own name in upper case, then from a .env file,
+// then, for the local build only, from config/local.env (the stand-in server's values: loopback addresses and
+// sample ids). A phone build takes the deployment's own settings or stops.
 // Plain CommonJS so that app.config.ts, the stand-in server and the scripts can all load it.
 const fs = require('fs');
 const path = require('path');
@@ -42,7 +43,42 @@ const SETTING_NAMES = [
   'request_timeout_ms',
   'place_order_timeout_ms',
   'public_ip_lookup_url',
+  'apple_team_id',
 ];
+
+// What a phone build must be given; the SDK settings may stay empty (the SDK is then left out).
+const PHONE_BUILD_SETTINGS = [
+  'api_base_url',
+  'api_token',
+  'public_ip_lookup_url',
+  'google_maps_base_url',
+  'facebook_graph_base_url',
+  'default_map_centre',
+  'store_app_link_android',
+  'store_app_link_ios',
+  'store_web_link_android',
+  'store_web_link_ios',
+  'default_store_id',
+  'support_phone_number',
+  'referral_share_link',
+  'product_full_name',
+];
+
+// The addresses a phone opens; one on the phone itself reaches nothing there.
+const ADDRESS_SETTINGS = [
+  'api_base_url',
+  'public_ip_lookup_url',
+  'google_maps_base_url',
+  'facebook_graph_base_url',
+  'update_url',
+  'zendesk_url',
+  'referral_share_link',
+  'store_web_link_android',
+  'store_web_link_ios',
+];
+
+// `npm start`, the web build, `npm run web` and the bench's Android bundle set this to take config/local.env.
+const LOCAL_BUILD_FLAG = 'USE_LOCAL_SETTINGS';
 
 function parseEnvText(text) {
   const out = {};
@@ -60,18 +96,81 @@ function readEnvFile(file) {
   return fs.existsSync(file) ? parseEnvText(fs.readFileSync(file, 'utf8')) : {};
 }
 
-function loadEnv(root = path.resolve(__dirname, '..')) {
-  const fromProcess = Object.fromEntries(Object.entries(process.env).filter((entry) => entry[1] !== undefined));
+function definedOnly(environment) {
+  return Object.fromEntries(Object.entries(environment).filter((entry) => entry[1] !== undefined));
+}
+
+function loadEnv(root = path.resolve(__dirname, '..'), environment = process.env) {
   return {
     ...readEnvFile(path.join(root, 'config', 'local.env')),
     ...readEnvFile(path.join(root, '.env')),
-    ...fromProcess,
+    ...definedOnly(environment),
   };
 }
 
-function loadRawSettings(root) {
-  const env = loadEnv(root);
-  return Object.fromEntries(SETTING_NAMES.map((name) => [name, env[name.toUpperCase()] ?? '']));
+const pickSettings = (env) => Object.fromEntries(SETTING_NAMES.map((name) => [name, env[name.toUpperCase()] ?? '']));
+
+// The local build's settings, with config/local.env under the rest.
+function loadRawSettings(root, environment = process.env) {
+  return pickSettings(loadEnv(root, environment));
 }
 
-module.exports = { SETTING_NAMES, parseEnvText, loadEnv, loadRawSettings };
+function isLoopbackAddress(text) {
+  let host;
+  try {
+    host = new URL(text).hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  } catch {
+    return false;
+  }
+  return (
+    host === 'localhost' || host.endsWith('.localhost') || /^127\./.test(host) || host === '::1' || host === '0.0.0.0'
+  );
+}
+
+// Every setting a phone build lacks or that points at the machine it was built on, by its variable's name.
+function phoneBuildProblems(settings) {
+  const missing = PHONE_BUILD_SETTINGS.filter((name) => settings[name] === '');
+  // The push extension is signed with the team; OneSignal's plugin would write the literal "undefined".
+  if (settings.onesignal_app_id_ios !== '' && settings.apple_team_id === '') missing.push('apple_team_id');
+  const loopback = ADDRESS_SETTINGS.filter((name) => isLoopbackAddress(settings[name]));
+  const names = (list) => list.map((name) => name.toUpperCase()).join(', ');
+  return [
+    ...(missing.length > 0 ? [`missing: ${names(missing)}`] : []),
+    ...(loopback.length > 0 ? [`pointing at this machine: ${names(loopback)}`] : []),
+  ];
+}
+
+// A phone build's settings: the environment and .env only, never config/local.env. Throws, naming every
+// setting at fault, when the deployment's settings are not all there.
+function loadPhoneBuildSettings(root, environment = process.env) {
+  const settings = pickSettings({ ...readEnvFile(path.join(root, '.env')), ...definedOnly(environment) });
+  const problems = phoneBuildProblems(settings);
+  if (problems.length > 0) {
+    throw new Error(
+      [
+        "A phone build takes the deployment's own settings, from the environment or .env (config/local.env serves only",
+        `the local build, with ${LOCAL_BUILD_FLAG}=1):`,
+        ...problems.map((problem) => `  ${problem}`),
+      ].join('\n'),
+    );
+  }
+  return settings;
+}
+
+// The settings app.config.ts builds with: the local build's when it says so, a phone build's otherwise.
+function loadBuildSettings(root, environment = process.env) {
+  return environment[LOCAL_BUILD_FLAG] === '1'
+    ? loadRawSettings(root, environment)
+    : loadPhoneBuildSettings(root, environment);
+}
+
+module.exports = {
+  SETTING_NAMES,
+  PHONE_BUILD_SETTINGS,
+  LOCAL_BUILD_FLAG,
+  parseEnvText,
+  loadEnv,
+  loadRawSettings,
+  loadPhoneBuildSettings,
+  loadBuildSettings,
+};

@@ -6,6 +6,8 @@ const env = {
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
+  // A local build: settings left out come from config/local.env.
+  USE_LOCAL_SETTINGS: '1',
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };

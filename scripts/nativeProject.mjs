@@ -26,6 +26,12 @@ export const expoPlist = (project) => readPlist(project, join(IOS_APP, 'Supporti
 export const podfile = (project) => text(project, join('ios', 'Podfile'));
 export const podfileProperties = (project) => JSON.parse(text(project, join('ios', 'Podfile.properties.json')));
 export const appDelegate = (project) => text(project, join(IOS_APP, 'AppDelegate.swift'));
+const xcodeProject = (project) => text(project, join('ios', 'Korvenda.xcodeproj', 'project.pbxproj'));
+
+// Every value the Xcode project gives a build setting or target attribute, in every target and configuration.
+export function xcodeValues(project, key) {
+  return [...xcodeProject(project).matchAll(new RegExp(`\\b${key} = ([^;]+);`, 'g'))].map((match) => match[1]);
+}
 export const hasIosFirebaseFile = (project) => existsSync(join(project, IOS_APP, 'GoogleService-Info.plist'));
 export const hasAndroidFirebaseFile = (project) => existsSync(join(project, 'android', 'app', 'google-services.json'));
 
@@ -64,6 +70,20 @@ export function androidStrings(project) {
     [...xml.matchAll(/<string name="([^"]+)"[^>]*>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]),
   );
 }
+
+// The URL schemes the app declares it asks the system about (<queries> intents that view a link).
+export function androidQueriedSchemes(project) {
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifestText(project))?.[1] ?? '';
+  return [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)]
+    .filter((intent) => intent[1].includes('android.intent.action.VIEW'))
+    .flatMap((intent) =>
+      [...intent[1].matchAll(/<data\b[^>]*>/g)].map((data) => attributes(data[0])['android:scheme']),
+    );
+}
+
+const KOTLIN_SOURCES = join(ANDROID_MAIN, 'java', 'com', 'korvenda', 'app');
+export const mainActivity = (project) => text(project, join(KOTLIN_SOURCES, 'MainActivity.kt'));
+export const mainApplication = (project) => text(project, join(KOTLIN_SOURCES, 'MainApplication.kt'));
 
 export const rootGradle = (project) => text(project, join('android', 'build.gradle'));
 export const appGradle = (project) => text(project, join('android', 'app', 'build.gradle'));

@@ -1,18 +1,24 @@
 // Checks of the phone projects that scripts/prebuild-check.mjs generates: PREBUILD_FULL from .env.example,
-// PREBUILD_EMPTY with every SDK setting empty.
+// PREBUILD_EMPTY with every SDK setting empty; and of phone builds refused for want of the deployment's settings.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { after, describe, it } from 'node:test';
+import appInfoModule from '../config/appInfo.js';
 import settingsModule from '../config/settings.js';
 import * as project from './nativeProject.mjs';
+import nativeAudit from './nativeAudit.js';
+import { removeScratch, root, scratchCopy } from './prebuildScratch.mjs';
 
 const full = process.env.PREBUILD_FULL;
 const empty = process.env.PREBUILD_EMPTY;
-const example = settingsModule.parseEnvText(
-  readFileSync(join(fileURLToPath(new URL('..', import.meta.url)), '.env.example'), 'utf8'),
-);
+const { parseEnvText, PHONE_BUILD_SETTINGS, LOCAL_BUILD_FLAG, SETTING_NAMES } = settingsModule;
+const { AppInfo } = appInfoModule;
+const example = parseEnvText(readFileSync(join(root, '.env.example'), 'utf8'));
+
+// The packages the generated Podfile links, as CocoaPods would read it.
+const iosPackages = (dir) => nativeAudit.readPodDependencies(dir).libraries.map((library) => library.package);
 
 // The system prompts must carry the app's own words, never a plugin's stock text.
 function assertOwnText(value, key) {
@@ -98,6 +104,49 @@ describe('the phone projects from every setting', { skip: !full && 'PREBUILD_FUL
     assert.match(project.appGradle(full), /apply plugin: 'com\.google\.gms\.google-services'/);
   });
 
+  it('iOS: every target, the push extension too, signed with the team and built for the app deployment target', () => {
+    const target = project.podfileProperties(full)['ios.deploymentTarget'];
+    assert.equal(target, '16.4');
+    assert.deepEqual([...new Set(project.xcodeValues(full, 'IPHONEOS_DEPLOYMENT_TARGET'))], [target]);
+    const teams = [...project.xcodeValues(full, 'DEVELOPMENT_TEAM'), ...project.xcodeValues(full, 'DevelopmentTeam')];
+    assert.ok(teams.length >= 4, 'the app and the extension, each in two configurations');
+    assert.deepEqual([...new Set(teams)], [example.APPLE_TEAM_ID]);
+  });
+
+  it('iOS: Facebook linked, through Expo modules (its launch subscriber) and React Native autolinking', () => {
+    assert.equal(iosPackages(full).filter((name) => name === 'react-native-fbsdk-next').length, 2);
+  });
+
+  it('both phones start the component registered under the app name, as index.ts registers it', () => {
+    assert.equal(AppInfo.name, 'KorvendaNew');
+    assert.match(readFileSync(join(root, 'index.ts'), 'utf8'), /AppRegistry\.registerComponent\(AppInfo\.name,/);
+    assert.match(project.mainActivity(full), /override fun getMainComponentName\(\): String = "KorvendaNew"/);
+    assert.match(project.appDelegate(full), /withModuleName: "KorvendaNew",/);
+    assert.doesNotMatch(project.appDelegate(full), /withModuleName: "main"/);
+  });
+
+  it('"Update now": the store app link schemes may be asked about, itms-apps on iOS and market on Android', () => {
+    assert.match(example.STORE_APP_LINK_IOS, /^itms-apps:/);
+    assert.match(example.STORE_APP_LINK_ANDROID, /^market:/);
+    assert.ok(project.infoPlist(full).LSApplicationQueriesSchemes.includes('itms-apps'));
+    assert.ok(project.androidQueriedSchemes(full).includes('market'));
+    assert.ok(project.androidQueriedSchemes(full).includes('https'), "the template's web links stay");
+  });
+
+  it("Android: the app's HTTP client, React Native's own, without OkHttp's silent retry, set before React starts", () => {
+    const source = project.mainApplication(full);
+    assert.match(source, /^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m);
+    assert.match(source, /^import com\.facebook\.react\.modules\.network\.OkHttpClientFactory$/m);
+    assert.match(
+      source,
+      /OkHttpClientProvider\.createClientBuilder\(applicationContext\)\.retryOnConnectionFailure\(false\)\.build\(\)/,
+    );
+    const onCreate = source.slice(source.indexOf('override fun onCreate()'));
+    const factory = onCreate.indexOf('OkHttpClientProvider.setOkHttpClientFactory(OkHttpClientFactory { httpClient })');
+    assert.ok(onCreate.indexOf('super.onCreate()') < factory, 'after the application is set up');
+    assert.ok(factory < onCreate.indexOf('loadReactNative(this)'), 'before React Native makes its clients');
+  });
+
   it('Android: updates on, from the update address, with the runtime version', () => {
     const meta = project.androidMetaData(full);
     assert.equal(meta['expo.modules.updates.ENABLED'], 'true');
@@ -128,6 +177,12 @@ describe('the phone projects with every SDK setting empty', { skip: !empty && 'P
     assert.equal(project.androidMetaData(empty)['expo.modules.updates.ENABLED'], 'false');
   });
 
+  it('iOS: the Facebook library left out of autolinking, so nothing starts its SDK without an app id', () => {
+    assert.match(project.podfile(empty), /use_expo_modules!\(exclude: \['react-native-fbsdk-next'\]\)/);
+    assert.ok(!iosPackages(empty).includes('react-native-fbsdk-next'));
+    assert.ok(iosPackages(empty).includes('react-native-zendesk-messaging'), 'the other libraries stay');
+  });
+
   it('Android: no Maps key, no Facebook ids, no Google services plugin, still no microphone permission', () => {
     const meta = project.androidMetaData(empty);
     assert.equal(meta['com.google.android.geo.API_KEY'], undefined);
@@ -139,7 +194,7 @@ describe('the phone projects with every SDK setting empty', { skip: !empty && 'P
 });
 
 // The artwork of assets/images (scripts/generate-app-icons.ts): the logo's green emblem on the loader's dark surface.
-const ARTWORK = join(fileURLToPath(new URL('..', import.meta.url)), 'assets', 'images');
+const ARTWORK = join(root, 'assets', 'images');
 const EMBLEM_GREEN = [0x3d, 0xae, 0x2b];
 const DARK_SURFACE = '#2A2A28';
 
@@ -218,5 +273,51 @@ describe('the app icon and splash screen', { skip: !full && 'PREBUILD_FULL not g
     // Android 12 lays the icon in the middle of a 288 dp square.
     const drawable = project.androidImage(full, join('drawable-xxxhdpi', 'splashscreen_logo.png'));
     assertBox(emblemBox(drawable), centred(splash, 80 / 288), drawable.width, 'the Android splash logo');
+  });
+});
+
+// The environment of a machine that has none of the deployment's settings, with the overrides.
+function envWithout(overrides = {}) {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  for (const name of [...SETTING_NAMES.map((setting) => setting.toUpperCase()), LOCAL_BUILD_FLAG]) delete env[name];
+  return { ...env, ...overrides };
+}
+
+describe("a phone build without the deployment's settings", () => {
+  const dir = scratchCopy('refused');
+  after(() => removeScratch(dir));
+  const run = (command, args, env) => spawnSync(command, args, { cwd: dir, env, encoding: 'utf8' });
+  const refusal = (result) => `${result.stdout}${result.stderr}`;
+  const everyName = PHONE_BUILD_SETTINGS.map((name) => name.toUpperCase());
+
+  it('expo prebuild stops, naming every missing setting, and writes no native project', () => {
+    const result = run('npx', ['expo', 'prebuild', '--no-install', '--clean'], envWithout());
+    assert.notEqual(result.status, 0);
+    assert.match(refusal(result), new RegExp(`missing: ${everyName.join(', ')}`));
+    assert.ok(!existsSync(join(dir, 'ios')) && !existsSync(join(dir, 'android')));
+  });
+
+  it("the native build's own reading of the app config stops the same way, never taking config/local.env", () => {
+    const getAppConfig = join(root, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
+    const result = run('node', [getAppConfig, dir, dir], envWithout());
+    assert.notEqual(result.status, 0);
+    assert.match(refusal(result), new RegExp(`missing: ${everyName.join(', ')}`));
+    assert.ok(!existsSync(join(dir, 'app.config')));
+  });
+
+  it("stops on the stand-in's loopback addresses, even when they are given", () => {
+    const local = parseEnvText(readFileSync(join(root, 'config', 'local.env'), 'utf8'));
+    const result = run('npx', ['expo', 'config', '--json'], envWithout({ ...local, APPLE_TEAM_ID: 'ABCDE12345' }));
+    assert.notEqual(result.status, 0);
+    assert.match(
+      refusal(result),
+      /pointing at this machine: API_BASE_URL, PUBLIC_IP_LOOKUP_URL, GOOGLE_MAPS_BASE_URL, FACEBOOK_GRAPH_BASE_URL, ZENDESK_URL, REFERRAL_SHARE_LINK/,
+    );
+  });
+
+  it('iOS push without the signing team stops, naming it', () => {
+    const result = run('npx', ['expo', 'config', '--json'], envWithout({ ...example, APPLE_TEAM_ID: '' }));
+    assert.notEqual(result.status, 0);
+    assert.match(refusal(result), /missing: APPLE_TEAM_ID/);
   });
 });

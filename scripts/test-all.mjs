@@ -1,6 +1,5 @@
-// `npm test`: lint, both typechecks, the phone projects' prebuild check, the Jest suite and the Chromium
-// end-to-end suite,
-// closing with one line that counts every test and check.
+// `npm test`: lint, both typechecks, the phone projects' prebuild check, the native libraries' audit, the Jest
+// suite and the Chromium end-to-end suite, closing with one line that counts every test and check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
@@ -26,6 +25,7 @@ check('prettier', 'npx', ['prettier', '--check', '.']);
 check('typecheck (native)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('phone projects (expo prebuild)', 'node', ['scripts/prebuild-check.mjs']);
+check('native libraries audit', 'node', ['scripts/native-audit.mjs']);
 
 mkdirSync('artifacts', { recursive: true });
 const jestReport = 'artifacts/jest-report.json';

@@ -59,7 +59,9 @@ export function runMountSequence(deps: MountDeps): void {
 
   deps.showLoader();
 
-  if (facebookConfigured(settings)) attempt(log, () => deps.facebook.initialize(settings.facebook_app_id));
+  if (facebookConfigured(settings)) {
+    attempt(log, () => deps.facebook.initialize(settings.facebook_app_id).catch((error: unknown) => log(error)));
+  }
 
   const trackingAnswered = trackingTransparencyPermission(platformOS, deps.tracking, (allowed) => {
     globals.AppTrackingTransparency = allowed;

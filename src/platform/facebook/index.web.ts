@@ -9,7 +9,7 @@ export const facebookStandIn = {
 };
 
 export const facebook = {
-  initialize(appId) {
+  async initialize(appId) {
     facebookStandIn.appIds.push(appId);
   },
 } satisfies FacebookSdk;

@@ -1,4 +1,4 @@
 // The Facebook SDK's start-up: the app id, then the SDK itself.
 export interface FacebookSdk {
-  initialize(appId: string): void;
+  initialize(appId: string): Promise<void>;
 }

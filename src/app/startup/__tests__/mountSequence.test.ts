@@ -58,7 +58,11 @@ function fakeDeps(platformOS: string, options: FakeOptions = {}) {
     globals: AppGlobals,
     setStatusBar: (look) => calls.push(`statusBar ${look.content} ${look.background}`),
     showLoader: note('showLoader'),
-    facebook: { initialize: (appId) => calls.push(`facebook ${appId}`) },
+    facebook: {
+      initialize: async (appId) => {
+        calls.push(`facebook ${appId}`);
+      },
+    },
     tracking: options.tracking ?? grantedTracking,
     appsFlyer: {
       start: async (startOptions) => {
@@ -212,9 +216,7 @@ describe('the mount sequence', () => {
 
   it('finishes the start even when an SDK throws while starting', async () => {
     const { deps, calls } = fakeDeps('android');
-    deps.facebook.initialize = () => {
-      throw new Error('facebook broke');
-    };
+    deps.facebook.initialize = () => Promise.reject(new Error('facebook broke'));
     runMountSequence(deps);
     await flush();
     expect(calls).toContain('log Error: facebook broke');

@@ -1,2 +1,0 @@
-// The name the phones and the web page start the app under.
-export const AppInfo = { name: 'KorvendaNew', displayName: 'KorvendaNew' } as const;
