@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDefault } from '../../../../devserver/routes/savedRecords';
 import {
@@ -66,6 +66,27 @@ describe('MyWallet', () => {
       DEMO_CARD_ID,
     ]);
     expect(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('takes no second tap while a default change is on its way or just applied, so the chosen card stays', async () => {
+    openWallet();
+    const other = await screen.findByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`);
+    const first = screen.getByTestId(`wallet-card-${DEMO_CARD_ID}`);
+    const path = `user-card/${DEMO_CARD_NO_BILLING_ID}`;
+    standIn.holding.add(path);
+    // Taps on the rows as they were drawn, before and after the placeholders took their place.
+    fireEvent.press(other);
+    fireEvent.press(other);
+    fireEvent.press(first);
+    await waitFor(() => expect(standIn.held[path]).toHaveLength(1));
+    await act(async () => standIn.held[path][0]());
+    // The reordered list is not drawn at once: a tap meant for the old order finds no row to land on.
+    await waitFor(() => expect((AppGlobals.user?.user_cards as Rec[])[0].record_id).toBe(DEMO_CARD_NO_BILLING_ID));
+    expect(screen.getByTestId('wallet-loading')).toBeTruthy();
+    fireEvent.press(first);
+    expect(await screen.findByTestId('wallet-default-card')).toBeTruthy();
+    expect(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`).props.accessibilityState.selected).toBe(true);
+    expect(paths().filter((sent) => sent.startsWith('user-card/'))).toEqual([path]);
   });
 
   it('deletes a card from its back button; the default card has an inert one', async () => {
