@@ -9,7 +9,7 @@ import { NOT_YOURS, owner, withDefault } from './savedRecords';
 // A new address is served by the first store, wherever it lies.
 const SERVING_STORE_ID = 1;
 
-const NOT_ON_ACCOUNT = 'This address is not on your account.';
+const NOT_ON_ACCOUNT = 'Address not found.';
 
 function addresses(user: Rec): Rec[] {
   return Array.isArray(user.user_addresses) ? (user.user_addresses as Rec[]) : [];

@@ -76,7 +76,7 @@ function rankRefusal(order: Rec, fields: Fields): string | undefined {
   const rank = wholeNumber(fields.rank);
   if (rank === undefined || rank < 1 || rank > 5) return 'Please select star rating.';
   if (Number(order.order_status) !== COMPLETED) return 'You can rate an order once it is completed.';
-  if (Number(order.rank) >= 1) return 'You have already rated this order.';
+  if (Number(order.rank) >= 1) return 'This order has already been rated.';
   return undefined;
 }
 
@@ -86,7 +86,7 @@ function arrivalRefusal(order: Rec, fields: Fields): string | undefined {
   if (!PICKUP_TYPES.includes(Number(order.order_type_id)) || Number(order.order_status) !== READY) {
     return 'This order is not ready for pickup yet.';
   }
-  if (Number(order.is_arrived) === 1) return 'You have already told us you arrived.';
+  if (Number(order.is_arrived) === 1) return 'You have already told the store that you are here.';
   return undefined;
 }
 

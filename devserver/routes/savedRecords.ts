@@ -10,6 +10,7 @@ import { findUser, newId, type Rec, type World } from '../world';
 // expects; every reply carries the whole user record.
 
 export const NOT_YOURS = 'You can not change another account.';
+const CARD_NOT_FOUND = 'Card not found.';
 
 export function owner(world: World, fields: Fields): Rec | undefined {
   if (fields.user_id === undefined || fields.requester_id !== fields.user_id) return undefined;
@@ -107,7 +108,7 @@ export const savedRecordRoutes: Route[] = [
     if (!user) return refuse(NOT_YOURS);
     const cards = records(user, 'user_cards');
     const card = cards.find((candidate) => String(candidate.record_id) === params.record_id);
-    if (!card) return refuse('This card is not on your account.');
+    if (!card) return refuse(CARD_NOT_FOUND);
     if (carriesBilling(fields)) {
       const refusal = billingRefusal(fields);
       if (refusal) return refuse(refusal);
@@ -128,7 +129,7 @@ export const savedRecordRoutes: Route[] = [
     if (!user) return refuse(NOT_YOURS);
     const cards = records(user, 'user_cards');
     const card = cards.find((candidate) => String(candidate.record_id) === params.record_id);
-    if (!card) return refuse('This card is not on your account.');
+    if (!card) return refuse(CARD_NOT_FOUND);
     user.user_cards = without(cards, card);
     return ok({ user_data: user }, 'Your card has been deleted.');
   }),
@@ -138,7 +139,7 @@ export const savedRecordRoutes: Route[] = [
     if (!user) return refuse(NOT_YOURS);
     const vehicles = records(user, 'user_vehicle');
     const vehicle = vehicles.find((candidate) => String(candidate.record_id) === params.record_id);
-    if (!vehicle) return refuse('This vehicle is not on your account.');
+    if (!vehicle) return refuse('Vehicle not found.');
     if (fields.is_saved === '0') {
       user.user_vehicle = without(vehicles, vehicle);
       return ok({ user_data: user }, 'Your vehicle has been removed.');

@@ -53,20 +53,10 @@ describe('address changes on the stand-in', () => {
       DEMO_USER_ID,
       'You can not delete your default address.',
     ],
-    ['a switch to another customer’s address', 'user-address/32', DEMO_USER_ID, 'This address is not on your account.'],
-    [
-      'a deletion of another customer’s address',
-      'user-address/32/delete/',
-      DEMO_USER_ID,
-      'This address is not on your account.',
-    ],
-    [
-      'a change for another account',
-      `user-address/${DEMO_WORK_ADDRESS_ID}`,
-      NO_PHONE_USER_ID,
-      'This address is not on your account.',
-    ],
-    ['an address that does not exist', 'user-address/999', DEMO_USER_ID, 'This address is not on your account.'],
+    ['a switch to another customer’s address', 'user-address/32', DEMO_USER_ID, 'Address not found.'],
+    ['a deletion of another customer’s address', 'user-address/32/delete/', DEMO_USER_ID, 'Address not found.'],
+    ['a change for another account', `user-address/${DEMO_WORK_ADDRESS_ID}`, NO_PHONE_USER_ID, 'Address not found.'],
+    ['an address that does not exist', 'user-address/999', DEMO_USER_ID, 'Address not found.'],
   ])('refuses %s and keeps the addresses as they were', async (_, path, userId, msg) => {
     const before = JSON.stringify(standIn.world().users);
     expect(await put(path, { is_default: 1 }, userId)).toEqual({ result: 0, msg });

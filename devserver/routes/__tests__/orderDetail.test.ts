@@ -76,7 +76,7 @@ describe('PUT orders/<order_id>: the rating', () => {
     });
     expect(await rate(SEED_ORDER_IDS.refundedPickup, 5)).toEqual({
       result: 0,
-      msg: 'You have already rated this order.',
+      msg: 'This order has already been rated.',
     });
   });
 
@@ -106,7 +106,9 @@ describe('PUT order-vehicle/<order_id>/: the arrival', () => {
     expect(standIn.world().orders.find((order) => order.order_id === SEED_ORDER_IDS.readyPumpSide)?.pump_number).toBe(
       15,
     );
-    expect((await arrive(SEED_ORDER_IDS.readyPumpSide, 3)).msg).toBe('You have already told us you arrived.');
+    expect((await arrive(SEED_ORDER_IDS.readyPumpSide, 3)).msg).toBe(
+      'You have already told the store that you are here.',
+    );
   });
 
   it.each([

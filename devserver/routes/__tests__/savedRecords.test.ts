@@ -53,10 +53,10 @@ describe('saved cards and vehicles on the stand-in', () => {
   });
 
   it.each([
-    ['a card of another account', `user-card/${DEMO_CARD_ID}`, 8, 'This card is not on your account.'],
-    ['a card that does not exist', 'user-card/999', DEMO_USER_ID, 'This card is not on your account.'],
-    ['a deletion for another account', `user-card/${DEMO_CARD_ID}/delete/`, 8, 'This card is not on your account.'],
-    ['a vehicle of another account', `user-vehicle/${DEMO_VEHICLE_ID}`, 8, 'This vehicle is not on your account.'],
+    ['a card of another account', `user-card/${DEMO_CARD_ID}`, 8, 'Card not found.'],
+    ['a card that does not exist', 'user-card/999', DEMO_USER_ID, 'Card not found.'],
+    ['a deletion for another account', `user-card/${DEMO_CARD_ID}/delete/`, 8, 'Card not found.'],
+    ['a vehicle of another account', `user-vehicle/${DEMO_VEHICLE_ID}`, 8, 'Vehicle not found.'],
   ])('refuses %s', async (_, path, userId, msg) => {
     expect(await put(path, { is_default: 1 }, userId)).toEqual({ result: 0, msg });
   });

@@ -7,6 +7,7 @@ import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
+import { useAfterRender } from '../../components/useAfterRender';
 import { showAlert } from '../../platform/alert';
 import { AppStyles, Fonts, space, width } from '../../theme';
 import { useInnerStatusBar } from './innerStatusBar';
@@ -77,13 +78,16 @@ export default function OrderDetail() {
     () =>
       new RatingSender({ alert: (text) => showAlert('Korvenda', text), showPopup: (...args) => showPopup(...args) }),
   );
+  const afterRender = useAfterRender();
   useInnerStatusBar();
 
   const sendFeedback = async () => {
-    if ((await sender.sendFeedback(order_id, stars, comment)) !== 'sent') return;
+    const sent = await sender.sendFeedback(order_id, stars, comment);
+    if (sent.kind !== 'sent') return;
     setRateOpen(false);
-    setOrder((current) => current && { ...current, rank: stars });
-    showPopup(RATING_TEXTS.thanksTitle, RATING_TEXTS.thanks, 'success');
+    setOrder((current) => current && { ...current, rank: sent.rank });
+    // The dialog's own popup goes with it.
+    afterRender(() => showPopup(RATING_TEXTS.thanksTitle, RATING_TEXTS.thanks, 'success'));
   };
 
   return (

@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { Popup } from '../../components/overlays/Popup';
 import { AppStyles, space, width } from '../../theme';
 
 // The card of the order screens' dialogs (the arrival at a pump, the rating): it fades in over the dimmed
-// window and closes only by its own button or the system back.
+// window and closes only by its own button or the system back. Its window would cover the app's popup, so it has a
+// popup of its own while it is open: a message shown meanwhile is seen over the card. A message for after the
+// dialog waits until it has gone.
 export function OrderDialog({
   visible,
   onClose,
@@ -33,6 +36,7 @@ export function OrderDialog({
           </TouchableOpacity>
         </View>
       </View>
+      {visible && <Popup />}
     </Modal>
   );
 }

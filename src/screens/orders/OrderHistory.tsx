@@ -9,6 +9,7 @@ import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
 import { Shimmer } from '../../components/Shimmer';
+import { useAfterRender } from '../../components/useAfterRender';
 import { showAlert } from '../../platform/alert';
 import { AppGlobals } from '../../state/AppGlobals';
 import { AppStyles, Fonts, space, width } from '../../theme';
@@ -29,6 +30,7 @@ const PUMP_WIDTH = 114;
 
 function useOrderHistory() {
   const [state, setState] = useState<HistoryState>(initialHistoryState);
+  const afterRender = useAfterRender();
   const [controller] = useState(
     () =>
       new OrderHistoryController({
@@ -39,6 +41,7 @@ function useOrderHistory() {
         userId: () => Number(AppGlobals.user_id),
         render: setState,
         showPopup,
+        afterRender,
         alert: (text) => showAlert('Korvenda', text),
       }),
   );

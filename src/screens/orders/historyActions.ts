@@ -1,7 +1,9 @@
 import { apiRequest, isSuccess, replyMessage, requesterFields } from '../../api/request';
 import type { AnyRecord } from '../../state/AppGlobals';
+import { settleUserChange } from '../store/createdRecordCheck';
+import { userOrders } from '../store/records';
 import { getUserRecord } from '../store/storeApi';
-import { codeIs, isActiveDelivery, OrderStatus } from './orderRecords';
+import { codeIs, flagIsSet, isActiveDelivery, OrderStatus } from './orderRecords';
 
 // What a row of the order history offers, the first that applies.
 export type RowAction = 'track' | 'cancelled' | 'arrive' | 'sent' | 'none';
@@ -31,7 +33,14 @@ export const PUMP_TEXTS = {
   choose: 'Please select pump number.',
   thanksTitle: 'Thank You',
   thanks: 'We received your feedback!',
+  // The report got no usable answer and the server does not show the arrival: the customer at the pump must know.
+  notTold: 'The store was not told that you are here. Please check your connection and try again.',
 } as const;
+
+// The server holds the arrival of the order: its entry in the user's orders is marked arrived.
+export function hasArrived(user: unknown, orderId: number): boolean {
+  return userOrders(user).some((order) => codeIs(order.order_id, orderId) && flagIsSet(order.is_arrived));
+}
 
 export function arrivalBody(orderId: number, pump: string) {
   return { ...requesterFields(), order_id: orderId, pump_number: pump, is_arrived: 1 };
@@ -61,6 +70,8 @@ export interface HistoryDeps {
   // The screen draws each new state.
   render(state: HistoryState): void;
   showPopup(title: string, text: string, type?: string): void;
+  // Runs `action` once the state just drawn is on the screen (a popup for after the dialog has gone).
+  afterRender(action: () => void): void;
   alert(text: string): void;
 }
 
@@ -125,18 +136,35 @@ export class OrderHistoryController {
     }
     this.apply({ sending: true });
     const outcome = await apiRequest('PUT', `order-vehicle/${selectedOrder}/`, arrivalBody(selectedOrder, pump));
+    // A report without a usable answer, or refused as told already, may have reached the store: the orders tell.
+    const settled = await settleUserChange(outcome, (user) => hasArrived(user, selectedOrder));
     if (this.disposed) return;
     this.apply({ sending: false });
-    // Without a reply the dialog stays as it is, for another try.
-    if (outcome.kind !== 'reply') return;
-    if (!isSuccess(outcome.reply)) {
-      this.closePump();
-      this.deps.showPopup('Error', replyMessage(outcome.reply), 'error');
+    if (settled.kind === 'failure') {
+      this.deps.showPopup('Error', PUMP_TEXTS.notTold, 'error');
       return;
     }
-    void this.getUser();
+    if (settled.kind === 'user') {
+      this.takeUser(settled.user);
+    } else if (!isSuccess(settled.reply)) {
+      this.closePump();
+      this.tellAfterDialog('Error', replyMessage(settled.reply), 'error');
+      return;
+    } else {
+      void this.getUser();
+    }
     this.closePump();
-    this.deps.showPopup(PUMP_TEXTS.thanksTitle, PUMP_TEXTS.thanks, 'success');
+    this.tellAfterDialog(PUMP_TEXTS.thanksTitle, PUMP_TEXTS.thanks, 'success');
+  }
+
+  // The dialog has a popup of its own, which goes with it.
+  private tellAfterDialog(title: string, text: string, type: string): void {
+    this.deps.afterRender(() => this.deps.showPopup(title, text, type));
+  }
+
+  private takeUser(user: AnyRecord): void {
+    this.deps.writeGlobalUser(user);
+    this.apply({ user, usersLoading: false });
   }
 
   // After a report: the user record from the server, so the order shows its new state. The placeholder rows
@@ -146,8 +174,6 @@ export class OrderHistoryController {
     const load = await getUserRecord(this.deps.userId());
     if (this.disposed) return;
     if (load.kind === 'refused') this.deps.showPopup('Error', load.msg, 'error');
-    if (load.kind !== 'user') return;
-    this.deps.writeGlobalUser(load.user);
-    this.apply({ user: load.user, usersLoading: false });
+    if (load.kind === 'user') this.takeUser(load.user);
   }
 }

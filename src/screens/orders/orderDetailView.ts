@@ -1,4 +1,5 @@
 import { apiRequest, isSuccess, replyMessage, requesterFields, type ApiOutcome } from '../../api/request';
+import { settleChange } from '../store/createdRecordCheck';
 import { isRecord } from '../store/records';
 import type { OrderItemRow } from './OrderItemList';
 import { codeIs, codeValue, isStruckItem, orderRank, OrderType } from './orderRecords';
@@ -96,6 +97,8 @@ export const RATING_TEXTS = {
   chooseStars: 'Please select star rating.',
   thanksTitle: 'Thank You',
   thanks: 'We received your feedback!',
+  // The rating got no usable answer and the order shows none.
+  notSent: 'Your rating could not be sent. Please check your connection and try again.',
 } as const;
 
 export const STARS = [1, 2, 3, 4, 5] as const;
@@ -104,34 +107,45 @@ export function ratingBody(stars: number, comment: string) {
   return { ...requesterFields(), rank: stars, order_review: comment };
 }
 
-export type RatingOutcome = 'sent' | 'refused' | 'lost' | 'no-stars' | 'busy';
+// `rank`: the stars the order holds now, as sent or as the server shows them.
+export type RatingOutcome = { kind: 'sent'; rank: number } | { kind: 'refused' | 'lost' | 'no-stars' | 'busy' };
 
 export interface RatingDeps {
   alert(text: string): void;
   showPopup(title: string, text: string, type: string): void;
 }
 
-// The rating's request, one at a time: a tap while one is on its way does nothing.
+// The rating's request, one at a time: a tap while one is on its way does nothing. A rating without a usable answer,
+// or refused as rated already, is looked for in the order as the server holds it.
 export class RatingSender {
   private sending = false;
 
   constructor(private readonly deps: RatingDeps) {}
 
   async sendFeedback(orderId: number, stars: number, comment: string): Promise<RatingOutcome> {
-    if (this.sending) return 'busy';
+    if (this.sending) return { kind: 'busy' };
     if (!(codeValue(stars) >= 1)) {
       this.deps.alert(RATING_TEXTS.chooseStars);
-      return 'no-stars';
+      return { kind: 'no-stars' };
     }
     this.sending = true;
     try {
       const outcome = await apiRequest('PUT', `orders/${orderId}`, ratingBody(stars, comment));
-      if (outcome.kind !== 'reply') return 'lost';
-      if (!isSuccess(outcome.reply)) {
-        this.deps.showPopup('Error', replyMessage(outcome.reply), 'error');
-        return 'refused';
+      const settled = await settleChange(
+        outcome,
+        () => getOrderDetail(orderId),
+        (order) => order.rank > 0,
+      );
+      if (settled.kind === 'found') return { kind: 'sent', rank: settled.record.rank };
+      if (settled.kind === 'failure') {
+        this.deps.showPopup('Error', RATING_TEXTS.notSent, 'error');
+        return { kind: 'lost' };
       }
-      return 'sent';
+      if (!isSuccess(settled.reply)) {
+        this.deps.showPopup('Error', replyMessage(settled.reply), 'error');
+        return { kind: 'refused' };
+      }
+      return { kind: 'sent', rank: stars };
     } finally {
       this.sending = false;
     }

@@ -18,10 +18,8 @@ import {
   vehicleDetailText,
   type VehicleRecord,
 } from './savedRecords';
-import { useSavedList } from './useSavedList';
+import { CHANGE_SETTLE_MS, useSavedList } from './useSavedList';
 
-// The placeholders stay this long after the list is taken, as they do after a change.
-const REVEAL_MS = 500;
 const LOADING_ROWS = [0, 1, 2];
 
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -63,7 +61,8 @@ function VehicleRow({ vehicle, onPress }: { vehicle: VehicleRecord; onPress: () 
 // remove button (grey and inert behind the default vehicle).
 export default function MyVehicles() {
   const navigation = useNavigation<AppNavigation>();
-  const { user, loading, change } = useSavedList(REVEAL_MS);
+  // The placeholders stay after the list is taken as long as they do after a change.
+  const { user, loading, change } = useSavedList(CHANGE_SETTLE_MS);
   useInnerStatusBar();
   const vehicles = userVehicles(user);
 

@@ -95,11 +95,16 @@ export function uploadBody(base64: string) {
   };
 }
 
-// The upload: the new user record on success. A refusal shows its message; no reply, an unreadable one or a
-// success without the record changes nothing.
+export const UPLOAD_FAILED = 'Your picture could not be uploaded. Please check your connection and try again.';
+
+// The upload: the new user record on success. A refusal shows its message, a failure without a usable reply says
+// so; neither changes the picture. A success without the record changes nothing.
 export async function uploadPhoto(base64: string): Promise<AnyRecord | undefined> {
   const outcome = await apiRequest('POST', 'upload-user-image', uploadBody(base64));
-  if (outcome.kind !== 'reply') return undefined;
+  if (outcome.kind !== 'reply') {
+    showPopup('Error', UPLOAD_FAILED, 'error');
+    return undefined;
+  }
   const { reply } = outcome;
   if (!isSuccess(reply)) {
     showPopup('Error', replyMessage(reply), 'error');

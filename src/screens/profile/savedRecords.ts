@@ -2,8 +2,9 @@ import { apiRequest, requesterFields } from '../../api/request';
 import type { FormFields } from '../../api/serializeKey';
 import { AppGlobals } from '../../state/AppGlobals';
 import { flagIsSet } from '../orders/orderRecords';
+import { madeDefault, removedFrom, sendUserChange } from '../store/createdRecordCheck';
 import { readUserReply, type UserLoad } from '../store/storeApi';
-import { recordList, type Kept } from '../store/records';
+import { recordList, type Kept, type UserRecord } from '../store/records';
 
 // The saved cards and vehicles of the signed-in user, as the lists `user_cards` and `user_vehicle` of the user
 // record. The server puts the default first; element 0 is the one checkout shows and orders with. No screen
@@ -113,14 +114,22 @@ async function putUserChange(path: string, fields: FormFields): Promise<UserLoad
   return readUserReply(await apiRequest('PUT', path, { ...ownerFields(), ...fields }));
 }
 
+// A change of the default or a deletion whose reply is lost is looked for in the reloaded user.
+function putLookedChange(path: string, fields: FormFields, done: (user: UserRecord) => boolean): Promise<UserLoad> {
+  return sendUserChange(path, { ...ownerFields(), ...fields }, done);
+}
+
+const cardMadeDefault = (recordId: number) => (user: UserRecord) => madeDefault(user.user_cards, recordId);
+const vehicleMadeDefault = (recordId: number) => (user: UserRecord) => madeDefault(user.user_vehicle, recordId);
+
 // The wallet makes a card the default without touching its billing address.
 export function setWalletDefaultCard(recordId: number): Promise<UserLoad> {
-  return putUserChange(`user-card/${recordId}`, { is_default: 1, auth_card: 0 });
+  return putLookedChange(`user-card/${recordId}`, { is_default: 1, auth_card: 0 }, cardMadeDefault(recordId));
 }
 
 // Checkout's choice of another card.
 export function setCheckoutDefaultCard(recordId: number): Promise<UserLoad> {
-  return putUserChange(`user-card/${recordId}`, { is_default: 1 });
+  return putLookedChange(`user-card/${recordId}`, { is_default: 1 }, cardMadeDefault(recordId));
 }
 
 // Checkout's completion of a card's billing address; auth_card 1 goes with every billing address.
@@ -136,14 +145,16 @@ export function completeCardBilling(recordId: number, address: BillingAddress): 
 }
 
 export function deleteCard(recordId: number): Promise<UserLoad> {
-  return putUserChange(`user-card/${recordId}/delete/`, {});
+  return putLookedChange(`user-card/${recordId}/delete/`, {}, (user) => removedFrom(user.user_cards, recordId));
 }
 
 export function setDefaultVehicle(recordId: number): Promise<UserLoad> {
-  return putUserChange(`user-vehicle/${recordId}`, { is_default: 1 });
+  return putLookedChange(`user-vehicle/${recordId}`, { is_default: 1 }, vehicleMadeDefault(recordId));
 }
 
 // Vehicles have no delete path: taking one off the saved list is a change on the same path.
 export function removeVehicle(recordId: number): Promise<UserLoad> {
-  return putUserChange(`user-vehicle/${recordId}`, { is_saved: 0 });
+  return putLookedChange(`user-vehicle/${recordId}`, { is_saved: 0 }, (user) =>
+    removedFrom(user.user_vehicle, recordId),
+  );
 }

@@ -15,28 +15,31 @@ export interface SavedListState {
   loading: boolean;
 }
 
+// How long the placeholders stay after a change has been applied. The rows move (the new default goes first), so a
+// second tap meant for the old order would land on another row.
+export const CHANGE_SETTLE_MS = 500;
+
 // A saved-item list (the wallet, the saved vehicles): the screen's own copy of the user, taken from the
-// app-wide one at every focus, and the changes that replace both with the server's reply. While a change is
-// on its way the placeholders stand in for the rows, so no second change can start. A change that is refused
-// or gets no reply leaves the list as it was, with a message. `revealMs` is how long the placeholders stay after
-// the copy is taken.
+// app-wide one at every focus, and the changes that replace both with the server's reply. From the tap until a
+// moment after the reply is applied the placeholders stand in for the rows, and a change asked for meanwhile is
+// not sent, so no tap can land on a row that has moved. A change that is refused or gets no reply leaves the list
+// as it was, with a message. `revealMs` is how long the placeholders stay after the copy is taken at a focus.
 export function useSavedList(revealMs: number) {
   const [state, setState] = useState<SavedListState>({ user: undefined, loading: true });
   const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  // A change is on its way; a tap before the placeholders are drawn must not send a second one.
+  const sending = useRef(false);
 
-  const show = useCallback(
-    (user: UserRecord | undefined) => {
-      clearTimeout(revealTimer.current);
-      setState((current) => ({ ...current, user }));
-      const reveal = () => setState((current) => ({ ...current, loading: false }));
-      if (revealMs > 0) revealTimer.current = setTimeout(reveal, revealMs);
-      else reveal();
-    },
-    [revealMs],
-  );
+  const show = useCallback((user: UserRecord | undefined, delayMs: number) => {
+    clearTimeout(revealTimer.current);
+    setState((current) => ({ ...current, user }));
+    const reveal = () => setState((current) => ({ ...current, loading: false }));
+    if (delayMs > 0) revealTimer.current = setTimeout(reveal, delayMs);
+    else reveal();
+  }, []);
 
-  useFocusEffect(useCallback(() => show(AppGlobals.user as UserRecord | undefined), [show]));
+  useFocusEffect(useCallback(() => show(AppGlobals.user as UserRecord | undefined, revealMs), [show, revealMs]));
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -47,16 +50,19 @@ export function useSavedList(revealMs: number) {
 
   const change = useCallback(
     async (send: () => Promise<UserLoad>) => {
+      if (sending.current) return;
+      sending.current = true;
       clearTimeout(revealTimer.current);
       setState((current) => ({ ...current, loading: true }));
       const load = await send();
+      sending.current = false;
       if (!mounted.current) {
         if (load.kind === 'user') AppGlobals.user = load.user;
         return;
       }
       if (load.kind === 'user') {
         AppGlobals.user = load.user;
-        show(load.user);
+        show(load.user, CHANGE_SETTLE_MS);
         return;
       }
       setState((current) => ({ ...current, loading: false }));

@@ -1,9 +1,10 @@
-import { apiRequest, isSuccess, requesterFields } from '../../api/request';
+import { requesterFields } from '../../api/request';
 import type { FormFields } from '../../api/serializeKey';
 import { AppGlobals } from '../../state/AppGlobals';
 import type { AddressType } from '../signin/addressForm';
-import { currentAddress, isRecord, userAddresses, type AddressRecord } from './records';
-import { getUserRecord, readUserReply, type UserLoad } from './storeApi';
+import { madeDefault, removedFrom, sendUserChange } from './createdRecordCheck';
+import { currentAddress, userAddresses, type AddressRecord, type UserRecord } from './records';
+import type { UserLoad } from './storeApi';
 
 // The saved addresses by type, for Home's address sheet and the saved-addresses screen. The type is compared
 // with the numbers 1, 2 and 3 exactly: an address whose type came as text is in no list.
@@ -44,23 +45,22 @@ export function addressKey(address: AddressRecord): string {
   return String(address.record_id);
 }
 
-// Both changes answer with the whole user record. A change the server took without sending the record is not
-// a failure: the record is fetched, so the screens go on with what the server now holds.
-async function changeAddress(path: string, fields: FormFields): Promise<UserLoad> {
-  const outcome = await apiRequest('PUT', path, { ...requesterFields(), user_id: AppGlobals.user_id, ...fields });
-  if (outcome.kind === 'reply' && isSuccess(outcome.reply) && !isRecord(outcome.reply.user_data)) {
-    return getUserRecord(AppGlobals.user_id ?? 0);
-  }
-  return readUserReply(outcome);
+// Both changes answer with the whole user record; a change whose reply is lost is looked for in the reloaded user.
+function changeAddress(path: string, fields: FormFields, done: (user: UserRecord) => boolean): Promise<UserLoad> {
+  return sendUserChange(path, { ...requesterFields(), user_id: AppGlobals.user_id, ...fields }, done);
 }
 
 export function setDefaultAddress(recordId: number): Promise<UserLoad> {
-  return changeAddress(`user-address/${recordId}`, { is_default: 1 });
+  return changeAddress(`user-address/${recordId}`, { is_default: 1 }, (user) =>
+    madeDefault(user.user_addresses, recordId),
+  );
 }
 
 // Home's deletion body ends with is_default 1 like its switch; the saved-addresses screen sends none.
 export function deleteAddress(recordId: number, sender: 'home' | 'saved-addresses'): Promise<UserLoad> {
-  return changeAddress(`user-address/${recordId}/delete/`, sender === 'home' ? { is_default: 1 } : {});
+  return changeAddress(`user-address/${recordId}/delete/`, sender === 'home' ? { is_default: 1 } : {}, (user) =>
+    removedFrom(user.user_addresses, recordId),
+  );
 }
 
 // Shown when a change got no reply: the customer may try again.

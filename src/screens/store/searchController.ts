@@ -36,6 +36,8 @@ export const initialSearchState: SearchState = {
   suggestion_text: '',
 };
 
+export const SUGGESTION_FAILED = 'Your suggestion could not be sent. Please check your connection and try again.';
+
 export interface SearchDeps {
   // The signed-in user as the app holds it now; the screen copies it at every focus.
   currentUser: () => unknown;
@@ -161,8 +163,9 @@ export class SearchController {
       this.patch({ bottomSheet: false, suggestion_text: '' });
       // The sheet is a window of its own: the thanks wait until it has gone, or they would show inside it.
       this.deps.afterRender(() => this.deps.popup('Thank You', outcome.msg));
-    } else if (outcome.kind === 'refused') {
-      this.deps.popup('Error', outcome.msg, 'error');
+    } else {
+      // The sheet stays open with its text, for another try.
+      this.deps.popup('Error', outcome.kind === 'refused' ? outcome.msg : SUGGESTION_FAILED, 'error');
     }
   }
 

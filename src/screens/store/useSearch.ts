@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showPopup } from '../../components/overlays';
+import { useAfterRender } from '../../components/useAfterRender';
 import { showAlert } from '../../platform/alert';
 import { AppGlobals } from '../../state/AppGlobals';
 import { requestSuggestions } from '../orders/cartSuggestions';
@@ -13,8 +14,7 @@ import { initialSearchState, SearchController, type SearchState } from './search
 // The Search screen's state and handlers; the names and the popular products are loaded again at every focus.
 export function useSearch(): { state: SearchState; controller: SearchController } {
   const [state, setState] = useState(initialSearchState);
-  // Actions waiting for the next commit to be on the screen.
-  const [afterRender] = useState<(() => void)[]>(() => []);
+  const afterRender = useAfterRender();
   const [controller] = useState(
     () =>
       new SearchController({
@@ -25,14 +25,11 @@ export function useSearch(): { state: SearchState; controller: SearchController 
         suggest: requestSuggestProduct,
         alert: showAlert,
         popup: (title, description, type) => showPopup(title, description, type),
-        afterRender: (action) => afterRender.push(action),
+        afterRender,
         dismissKeyboard: () => Keyboard.dismiss(),
         apply: setState,
       }),
   );
-  useEffect(() => {
-    afterRender.splice(0).forEach((action) => action());
-  });
   useEffect(() => () => controller.dispose(), [controller]);
   useInnerStatusBar();
   useFocusEffect(useCallback(() => controller.focus(), [controller]));

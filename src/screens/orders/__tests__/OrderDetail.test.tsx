@@ -8,7 +8,7 @@ import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { reply, signInRequester } from '../../../test/doubles';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import OrderDetail from '../OrderDetail';
-import { detailBillLines, readOrder, refundText, vehicleLines } from '../orderDetailView';
+import { detailBillLines, RATING_TEXTS, readOrder, refundText, vehicleLines } from '../orderDetailView';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
 
@@ -230,4 +230,54 @@ describe('the rating', () => {
     expect(within(screen.getByTestId('rating-star-2')).getByTestId('icon-star_s')).toBeTruthy();
     expect(within(screen.getByTestId('rating-star-3')).getByTestId('icon-star')).toBeTruthy();
   });
+
+  // A rating that got no usable answer, or was refused as rated already, may be on the order: the reloaded order
+  // tells. Only when it shows no rating does the customer hear that it was not sent.
+  const failure = (reason: 'network' | 'timeout' | 'not-json') => ({ kind: 'failure', reason, message: 'x' }) as const;
+  const RATED_ALREADY = 'This order has already been rated.';
+  const THANKS = ['Thank You', 'We received your feedback!', 'success'];
+  const NOT_SENT = ['Error', RATING_TEXTS.notSent, 'error'];
+  const ratedFive = reply({ result: 1, data: stored({ rank: 5 }) });
+  const unrated = reply({ result: 1, data: stored() });
+  it.each([
+    ['a success', reply({ result: 1 }), unrated, THANKS, 4],
+    ['a lost connection, rated on the server', failure('network'), ratedFive, THANKS, 5],
+    ['a cut or foreign reply, rated on the server', failure('not-json'), ratedFive, THANKS, 5],
+    ['no answer in time, not rated', failure('timeout'), unrated, NOT_SENT, 0],
+    ['a foreign reply, the order not loaded', failure('not-json'), failure('network'), NOT_SENT, 0],
+    ['"rated already", rated on the server', reply({ result: 0, msg: RATED_ALREADY }), ratedFive, THANKS, 5],
+    [
+      '"rated already", not rated',
+      reply({ result: 0, msg: RATED_ALREADY }),
+      unrated,
+      ['Error', RATED_ALREADY, 'error'],
+      0,
+    ],
+  ] as [string, ApiOutcome, ApiOutcome, string[], number][])(
+    'after %s: what the customer hears and the stars follow what the server holds',
+    async (_case, rating, orderNow, message, rank) => {
+      let gets = 0;
+      request.mockImplementation((method) =>
+        Promise.resolve(method === 'PUT' ? rating : gets++ === 0 ? unrated : orderNow),
+      );
+      const shownOver: string[] = [];
+      popup.mockImplementationOnce(
+        () => void shownOver.push(screen.queryByTestId('rating-dialog') ? 'dialog' : 'order'),
+      );
+      await openRating();
+      fireEvent.press(screen.getByTestId('rating-star-4'));
+      await act(async () => fireEvent.press(screen.getByTestId('rating-send')));
+      expect(popup.mock.calls).toEqual([message]);
+      expect(request.mock.calls.filter(([method]) => method === 'PUT')).toHaveLength(1);
+      if (rank === 0) {
+        expect(shownOver).toEqual(['dialog']);
+        expect(within(screen.getByTestId('rating-star-4')).getByTestId('icon-star_s')).toBeTruthy();
+        expect(screen.getByTestId('order-detail-rate-us')).toBeTruthy();
+        return;
+      }
+      expect(shownOver).toEqual(['order']);
+      expect(screen.queryByTestId('rating-dialog')).toBeNull();
+      expect(within(screen.getByTestId('order-detail-rank')).getAllByTestId('icon-star_s')).toHaveLength(rank);
+    },
+  );
 });

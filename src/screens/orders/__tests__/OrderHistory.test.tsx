@@ -7,7 +7,7 @@ import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { reply, signInRequester } from '../../../test/doubles';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import OrderHistory from '../OrderHistory';
-import { pumpChosen, rowAction, type RowAction } from '../historyActions';
+import { PUMP_TEXTS, pumpChosen, rowAction, type RowAction } from '../historyActions';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
 
@@ -192,17 +192,53 @@ describe('the arrival at a pump', () => {
     expect(screen.getByTestId('order-arrive-905')).toBeTruthy();
   });
 
-  it('stays open with its pump after a report without a reply, and may send again', async () => {
-    request.mockResolvedValue({ kind: 'failure', reason: 'network', message: 'offline' });
-    await open();
-    openDialog(905);
-    choosePump('7');
-    await act(async () => fireEvent.press(screen.getByTestId('pump-send')));
-    expect(popup).not.toHaveBeenCalled();
-    expect(screen.getByTestId('pump-picker')).toHaveTextContent('7');
-    await act(async () => fireEvent.press(screen.getByTestId('pump-send')));
-    expect(request).toHaveBeenCalledTimes(2);
-  });
+  // A report that got no usable answer, or was refused as told already, may have reached the store: the reloaded
+  // orders tell. Only when they show no arrival does the customer hear that the store was not told.
+  const failure = (reason: 'network' | 'timeout' | 'not-json') => ({ kind: 'failure', reason, message: 'x' }) as const;
+  const TOLD_ALREADY = 'You have already told the store that you are here.';
+  const THANKS = ['Thank You', 'We received your feedback!', 'success'];
+  const NOT_TOLD = ['Error', PUMP_TEXTS.notTold, 'error'];
+  const arrivedUser = reply({ result: 1, user_data: userWith([order(905, 2, 3, 1), order(904, 3, 3)]) });
+  const waitingUser = reply({ result: 1, user_data: userWith([order(905, 2, 3, 0), order(904, 3, 3)]) });
+  it.each([
+    ['a success', reply({ result: 1 }), arrivedUser, THANKS, 'closed'],
+    ['a lost connection, arrived on the server', failure('network'), arrivedUser, THANKS, 'closed'],
+    ['a cut or foreign reply, arrived on the server', failure('not-json'), arrivedUser, THANKS, 'closed'],
+    ['no answer in time, not arrived', failure('timeout'), waitingUser, NOT_TOLD, 'open'],
+    ['a foreign reply, the orders not loaded', failure('not-json'), failure('network'), NOT_TOLD, 'open'],
+    ['"told already", arrived on the server', reply({ result: 0, msg: TOLD_ALREADY }), arrivedUser, THANKS, 'closed'],
+    [
+      '"told already", not arrived',
+      reply({ result: 0, msg: TOLD_ALREADY }),
+      waitingUser,
+      ['Error', TOLD_ALREADY, 'error'],
+      'closed',
+    ],
+  ] as [string, ApiOutcome, ApiOutcome, string[], 'open' | 'closed'][])(
+    'after %s: what the customer hears and the dialog follow what the server holds',
+    async (_case, report, orders, message, dialog) => {
+      request.mockImplementation((method, path) => Promise.resolve(path.startsWith('users/') ? orders : report));
+      // Where the message shows: over the dialog while it is open, else over the list once the dialog has gone.
+      const shownOver: string[] = [];
+      popup.mockImplementationOnce(() => void shownOver.push(screen.queryByTestId('pump-dialog') ? 'dialog' : 'list'));
+      await open();
+      openDialog(905);
+      choosePump('7');
+      await act(async () => fireEvent.press(screen.getByTestId('pump-send')));
+      expect(popup.mock.calls).toEqual([message]);
+      expect(shownOver).toEqual([dialog === 'open' ? 'dialog' : 'list']);
+      expect(request.mock.calls.filter(([method]) => method === 'PUT')).toHaveLength(1);
+      if (dialog === 'open') {
+        expect(screen.getByTestId('pump-picker')).toHaveTextContent('7');
+        await act(async () => fireEvent.press(screen.getByTestId('pump-send')));
+        expect(request.mock.calls.filter(([method]) => method === 'PUT')).toHaveLength(2);
+      } else {
+        expect(screen.queryByTestId('pump-dialog')).toBeNull();
+      }
+      const arrivedNow = message === THANKS;
+      await waitFor(() => expect(screen.queryByTestId('order-arrive-905') === null).toBe(arrivedNow));
+    },
+  );
 
   it('keeps the placeholder rows after a refused reload of the user', async () => {
     request.mockImplementation((method, path) =>

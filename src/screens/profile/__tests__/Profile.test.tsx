@@ -11,7 +11,7 @@ import { LoginState } from '../../../state/LoginState';
 import { reply, signInRequester } from '../../../test/doubles';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import Profile from '../Profile';
-import { mayOpenPicker, PHOTO_TEXTS, type PhotoSource } from '../profilePhoto';
+import { mayOpenPicker, PHOTO_TEXTS, UPLOAD_FAILED, type PhotoSource } from '../profilePhoto';
 import { pictureAddress, profileName } from '../profileView';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
@@ -194,17 +194,24 @@ describe('the picture change', () => {
     expect(source.uri).toMatch(/^http:\/\/127\.0\.0\.1\/images\/users\/7-2\.jpg\?r=\d+$/);
   });
 
+  const failed = (reason: 'network' | 'timeout' | 'not-json') => ({ kind: 'failure', reason, message: 'x' }) as const;
   it.each([
-    ['a refusal shows its message', reply({ result: 0, msg: 'The picture is too large.' }), true],
-    ['a lost reply changes nothing', { kind: 'failure', reason: 'network', message: 'offline' } as const, false],
-    ['a success without the record changes nothing', reply({ result: 1 }), false],
-  ])('%s', async (_case, outcome, shows) => {
+    [
+      'a refusal shows its message',
+      reply({ result: 0, msg: 'The picture is too large.' }),
+      'The picture is too large.',
+    ],
+    ['a lost connection says the upload failed', failed('network'), UPLOAD_FAILED],
+    ['no answer in time says the upload failed', failed('timeout'), UPLOAD_FAILED],
+    ['a cut or foreign reply says the upload failed', failed('not-json'), UPLOAD_FAILED],
+    ['a success without the record changes nothing', reply({ result: 1 }), undefined],
+  ])('%s, and keeps the picture', async (_case, outcome, message) => {
     request.mockResolvedValue(outcome);
     imagePickerStandIn.answers = [{ base64: JPEG, uri: 'file:///photo.jpg' }];
     open();
     await flush();
     await changeFromLibrary();
-    expect(popup.mock.calls).toEqual(shows ? [['Error', 'The picture is too large.', 'error']] : []);
+    expect(popup.mock.calls).toEqual(message ? [['Error', message, 'error']] : []);
     expect(AppGlobals.user).toEqual(user);
   });
 

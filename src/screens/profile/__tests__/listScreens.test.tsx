@@ -1,6 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_CARD_ID, DEMO_CARD_NO_BILLING_ID, DEMO_VEHICLE_ID } from '../../../../devserver/seed/users';
+import { withDefault } from '../../../../devserver/routes/savedRecords';
+import {
+  DEMO_CARD_ID,
+  DEMO_CARD_NO_BILLING_ID,
+  DEMO_USER_ID,
+  DEMO_VEHICLE_ID,
+  demoVehicle,
+} from '../../../../devserver/seed/users';
 import type { Rec } from '../../../../devserver/world';
 import { showPopup } from '../../../components/overlays';
 import { alertStandIn } from '../../../platform/alert/index.web';
@@ -17,6 +24,9 @@ const standIn = startCheckoutStandIn();
 const popup = jest.mocked(showPopup);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const paths = () => standIn.sent.map((entry) => entry.path);
+
+const SECOND_VEHICLE_ID = 52;
+const secondVehicle = () => ({ ...demoVehicle(), record_id: SECOND_VEHICLE_ID, is_default: 0, plate_number: 'KRV 52' });
 
 beforeEach(() => {
   popup.mockClear();
@@ -56,6 +66,27 @@ describe('MyWallet', () => {
       DEMO_CARD_ID,
     ]);
     expect(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('takes no second tap while a default change is on its way or just applied, so the chosen card stays', async () => {
+    openWallet();
+    const other = await screen.findByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`);
+    const first = screen.getByTestId(`wallet-card-${DEMO_CARD_ID}`);
+    const path = `user-card/${DEMO_CARD_NO_BILLING_ID}`;
+    standIn.holding.add(path);
+    // Taps on the rows as they were drawn, before and after the placeholders took their place.
+    fireEvent.press(other);
+    fireEvent.press(other);
+    fireEvent.press(first);
+    await waitFor(() => expect(standIn.held[path]).toHaveLength(1));
+    await act(async () => standIn.held[path][0]());
+    // The reordered list is not drawn at once: a tap meant for the old order finds no row to land on.
+    await waitFor(() => expect((AppGlobals.user?.user_cards as Rec[])[0].record_id).toBe(DEMO_CARD_NO_BILLING_ID));
+    expect(screen.getByTestId('wallet-loading')).toBeTruthy();
+    fireEvent.press(first);
+    expect(await screen.findByTestId('wallet-default-card')).toBeTruthy();
+    expect(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`).props.accessibilityState.selected).toBe(true);
+    expect(paths().filter((sent) => sent.startsWith('user-card/'))).toEqual([path]);
   });
 
   it('deletes a card from its back button; the default card has an inert one', async () => {
@@ -159,5 +190,99 @@ describe('MyVehicles', () => {
     // The header's title only: the empty state has no section title.
     expect(screen.getAllByText('My Vehicles')).toHaveLength(1);
     expect(screen.getByTestId('vehicles-add')).toBeTruthy();
+  });
+});
+
+// A default change or a deletion whose reply breaks, against the stand-in: the reloaded user tells whether the
+// server made it, and the list goes on from that. Only when the server shows no change is the customer told.
+describe.each([
+  {
+    look: 'a new default card',
+    screen: MyWallet,
+    route: 'MyWallet' as const,
+    path: `user-card/${DEMO_CARD_NO_BILLING_ID}`,
+    notFound: 'Card not found.',
+    tap: () => fireEvent.press(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`)),
+    makeOnServer: (user: Rec) => {
+      user.user_cards = withDefault(user.user_cards as Rec[], (user.user_cards as Rec[])[1]);
+    },
+    shown: async () =>
+      (await screen.findByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`)).props.accessibilityState.selected,
+  },
+  {
+    look: 'a deleted card',
+    screen: MyWallet,
+    route: 'MyWallet' as const,
+    path: `user-card/${DEMO_CARD_NO_BILLING_ID}/delete/`,
+    notFound: 'Card not found.',
+    tap: () => fireEvent.press(screen.getByTestId(`wallet-cards-delete-${DEMO_CARD_NO_BILLING_ID}`)),
+    makeOnServer: (user: Rec) => {
+      user.user_cards = (user.user_cards as Rec[]).slice(0, 1);
+    },
+    shown: async () => {
+      await screen.findByTestId(`wallet-card-${DEMO_CARD_ID}`);
+      return screen.queryByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`) === null;
+    },
+  },
+  {
+    look: 'a new default vehicle',
+    screen: MyVehicles,
+    route: 'MyVehicles' as const,
+    path: `user-vehicle/${SECOND_VEHICLE_ID}`,
+    notFound: 'Vehicle not found.',
+    tap: () => fireEvent.press(screen.getByTestId(`vehicle-row-${SECOND_VEHICLE_ID}`)),
+    makeOnServer: (user: Rec) => {
+      user.user_vehicle = withDefault(user.user_vehicle as Rec[], (user.user_vehicle as Rec[])[1]);
+    },
+    shown: async () =>
+      (await screen.findByTestId(`vehicle-row-${SECOND_VEHICLE_ID}`)).props.accessibilityState.selected,
+  },
+  {
+    look: 'a removed vehicle',
+    screen: MyVehicles,
+    route: 'MyVehicles' as const,
+    path: `user-vehicle/${SECOND_VEHICLE_ID}`,
+    notFound: 'Vehicle not found.',
+    tap: () => fireEvent.press(screen.getByTestId(`vehicles-list-delete-${SECOND_VEHICLE_ID}`)),
+    makeOnServer: (user: Rec) => {
+      user.user_vehicle = (user.user_vehicle as Rec[]).slice(0, 1);
+    },
+    shown: async () => {
+      await screen.findByTestId(`vehicle-row-${DEMO_VEHICLE_ID}`);
+      return screen.queryByTestId(`vehicle-row-${SECOND_VEHICLE_ID}`) === null;
+    },
+  },
+])('$look whose reply breaks', ({ screen: Screen, route, path, notFound, tap, makeOnServer, shown }) => {
+  beforeEach(() => {
+    const demo = standIn.demoUser();
+    demo.user_vehicle = [...(demo.user_vehicle as Rec[]), secondVehicle()];
+    AppGlobals.user = copy(demo);
+  });
+
+  type Step = () => void;
+  const cutAfterDone: Step = () => standIn.dev().world().dropReplies.push(path);
+  const offline: Step = () => (standIn.doubles[path] = new TypeError('Network request failed'));
+  const foreignPage: Step = () => (standIn.doubles[path] = '<html>502 Bad Gateway</html>');
+  const refusedAsDone: Step = () => (standIn.doubles[path] = { result: 0, msg: notFound });
+  const madeOnServer: Step = () => makeOnServer(standIn.demoUser());
+  const reloadFails: Step = () => (standIn.doubles[`users/${DEMO_USER_ID}`] = new TypeError('Network request failed'));
+
+  it.each([
+    ['a reply cut after the server made it', [cutAfterDone], true, undefined],
+    ['a lost connection after the server made it', [offline, madeOnServer], true, undefined],
+    ['a lost connection, nothing made', [offline], false, LIST_CHANGE_FAILED],
+    ['a web page instead of the reply, nothing made', [foreignPage], false, LIST_CHANGE_FAILED],
+    ['a lost connection, the user not reloaded', [offline, madeOnServer, reloadFails], false, LIST_CHANGE_FAILED],
+    ['"not found" after the server made it', [refusedAsDone, madeOnServer], true, undefined],
+    ['"not found", nothing made', [refusedAsDone], false, 'popup'],
+  ] as [string, Step[], boolean, string | undefined][])('after %s', async (_case, steps, made, told) => {
+    renderWithProviders(Screen, { route, below: [{ name: 'Profile' }] });
+    await shown();
+    steps.forEach((step) => step());
+    tap();
+    expect(await shown()).toBe(made);
+    expect(alertStandIn.shown.map((alert) => alert.message)).toEqual(told === LIST_CHANGE_FAILED ? [told] : []);
+    expect(popup.mock.calls).toEqual(told === 'popup' ? [['Error', notFound, 'error']] : []);
+    expect(paths().filter((sent) => sent === path)).toHaveLength(1);
   });
 });

@@ -53,7 +53,6 @@ describe('the address requests', () => {
   it.each([
     [reply({ result: 0, msg: 'No.' }), { kind: 'refused', msg: 'No.' }],
     [reply({ result: '0' }), { kind: 'refused', msg: '' }],
-    [{ kind: 'failure', reason: 'timeout', message: 'late' } as const, { kind: 'failure' }],
   ])('reads %j as %j', async (outcome, load) => {
     request.mockResolvedValueOnce(outcome);
     expect(await deleteAddress(34, 'home')).toMatchObject(load);
@@ -180,8 +179,8 @@ describe('AddressSwitch', () => {
   it.each([
     [
       'a refusal',
-      { kind: 'refused', msg: 'This address is not on your account.' } as UserLoad,
-      'This address is not on your account.',
+      { kind: 'refused', msg: 'You can not change another account.' } as UserLoad,
+      'You can not change another account.',
     ],
     ['no reply', { kind: 'failure', message: 'The server did not answer in time.' } as UserLoad, SWITCH_UNANSWERED],
   ])(

@@ -1,7 +1,7 @@
 import type { Rec } from '../../../../devserver/world';
 import { startCheckoutStandIn } from '../../orders/__fixtures__/checkoutStandIn';
 import { AppGlobals } from '../../../state/AppGlobals';
-import { checkCreatedRecord, newRecord, recordIds } from '../createdRecordCheck';
+import { checkCreatedRecord, madeDefault, newRecord, recordIds, removedFrom } from '../createdRecordCheck';
 
 const standIn = startCheckoutStandIn();
 const demoUser = standIn.demoUser;
@@ -42,5 +42,40 @@ describe('checkCreatedRecord against the server', () => {
     expect((await checkCreatedRecord(orders, 'order_id', new Set())).kind).toBe('unknown');
     AppGlobals.user_id = -1;
     expect((await checkCreatedRecord(orders, 'order_id', new Set())).kind).toBe('unknown');
+  });
+});
+
+describe('what a reloaded list tells of a change', () => {
+  it.each([
+    [
+      'the record first and marked',
+      [
+        { record_id: 42, is_default: 1 },
+        { record_id: 41, is_default: 0 },
+      ],
+      true,
+    ],
+    ['its id and mark as text', [{ record_id: '42', is_default: '1' }], true],
+    ['the record first but not marked', [{ record_id: 42, is_default: 0 }], false],
+    [
+      'another record first',
+      [
+        { record_id: 41, is_default: 1 },
+        { record_id: 42, is_default: 0 },
+      ],
+      false,
+    ],
+    ['junk before the record', [null, { record_id: 42, is_default: 1 }], true],
+    ['no list at all', undefined, false],
+  ])('a new default, with %s: %s', (_case, list, done) => {
+    expect(madeDefault(list, 42)).toBe(done);
+  });
+
+  it.each([
+    ['a list without the record', [{ record_id: 41 }], true],
+    ['the record still there, its id as text', [{ record_id: '42' }], false],
+    ['an empty list', [], true],
+  ])('a deletion, with %s: %s', (_case, list, done) => {
+    expect(removedFrom(list, 42)).toBe(done);
   });
 });

@@ -1,7 +1,7 @@
 import type { ProductRecord } from '../records';
 import type { SuggestionsOutcome } from '../../orders/cartSuggestions';
 import type { NamesOutcome, SearchOutcome, SuggestionOutcome } from '../searchApi';
-import { SearchController, type SearchDeps, type SearchState } from '../searchController';
+import { SearchController, SUGGESTION_FAILED, type SearchDeps, type SearchState } from '../searchController';
 
 // A reply the test hands over when it likes, so replies can arrive in any order.
 function deferred<T>() {
@@ -192,21 +192,20 @@ describe('the suggestion sheet', () => {
     expect(deps.popup).toHaveBeenCalledWith('Thank You', 'Thanks!');
   });
 
-  it('shows a refusal over the open sheet, which keeps its text; a failed send shows nothing', async () => {
-    const { controller, deps } = setUp({
-      suggest: jest.fn(async (): Promise<SuggestionOutcome> => ({ kind: 'refused', msg: 'Already asked' })),
-    });
-    controller.openBottomSheet();
-    controller.setSuggestionText('Oat Milk');
-    await controller.sendSuggestion();
-    expect(deps.popup).toHaveBeenCalledWith('Error', 'Already asked', 'error');
-    expect(controller.current).toMatchObject({ bottomSheet: true, suggestion_text: 'Oat Milk' });
-
-    jest.mocked(deps.suggest).mockResolvedValueOnce({ kind: 'failure' });
-    await controller.sendSuggestion();
-    expect(deps.popup).toHaveBeenCalledTimes(1);
-    expect(controller.current).toMatchObject({ bottomSheet: true, suggestion_text: 'Oat Milk' });
-  });
+  it.each([
+    ['a refusal with its message', { kind: 'refused', msg: 'Already asked' }, 'Already asked'],
+    ['a failed send in words', { kind: 'failure' }, SUGGESTION_FAILED],
+  ] as [string, SuggestionOutcome, string][])(
+    'shows %s over the open sheet, which keeps its text',
+    async (_case, outcome, message) => {
+      const { controller, deps } = setUp({ suggest: jest.fn(async () => outcome) });
+      controller.openBottomSheet();
+      controller.setSuggestionText('Oat Milk');
+      await controller.sendSuggestion();
+      expect(deps.popup).toHaveBeenCalledWith('Error', message, 'error');
+      expect(controller.current).toMatchObject({ bottomSheet: true, suggestion_text: 'Oat Milk' });
+    },
+  );
 
   it('sends one suggestion for taps that come while it is on its way, and lets the next one go after', async () => {
     const reply = deferred<SuggestionOutcome>();
