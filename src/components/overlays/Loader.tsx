@@ -5,6 +5,7 @@ import { AppStyles, space, width } from '../../theme';
 import { Icon } from '../Icon';
 import { hiddenOverlayStyle, useNativeDriver } from './overlayDriver';
 import { OverlayRegistry, srid, type OverlayInstance } from './registry';
+import { useOwnTimers } from './useOwnTimers';
 
 export const LOADER_FADE_AT_MS = 1500;
 export const LOADER_GONE_AT_MS = 2000;
@@ -30,12 +31,13 @@ const freshValues = (): LoaderValues => ({
 });
 
 // The full-window dark layer with the turning emblem, shown from the first frame. Its closing steps are
-// timers that are never cancelled: each acts on the loader as it finds it when it fires.
+// timers that are never cancelled while it is mounted: each acts on the loader as it finds it when it fires.
 export function Loader() {
   const [values, setValues] = useState(freshValues);
   const [animationDone, setAnimationDone] = useState(false);
   const [restarts, setRestarts] = useState(0);
   const current = useRef({ values, animationDone, turning: null as Animated.CompositeAnimation | null });
+  const later = useOwnTimers();
 
   const [instance] = useState<LoaderHandle>(() => {
     const showLoader = () => {
@@ -61,12 +63,12 @@ export function Loader() {
       kind: 'loader',
       showLoader,
       hideLoader() {
-        setTimeout(() => {
+        later(() => {
           const { loadingProgress, loadingProgress2 } = current.current.values;
           closing(loadingProgress).start();
           closing(loadingProgress2).start();
         }, LOADER_FADE_AT_MS);
-        setTimeout(() => setAnimationDone(true), LOADER_GONE_AT_MS);
+        later(() => setAnimationDone(true), LOADER_GONE_AT_MS);
       },
       restartLoading() {
         setValues(freshValues());

@@ -6,6 +6,7 @@ import { Text } from '../AppText';
 import { hiddenOverlayStyle, useNativeDriver } from './overlayDriver';
 import { PopupAnimation, type PopupType } from './PopupAnimation';
 import { OverlayRegistry, srid, type OverlayInstance } from './registry';
+import { useOwnTimers } from './useOwnTimers';
 
 export const POPUP_OPEN_MS = 4000;
 const PLAY_MS = 900;
@@ -37,8 +38,8 @@ function played(progress: Animated.Value, toValue: number, duration: number): vo
 }
 
 // The app-wide message card. It opens with a spring and a fade, plays its mark once and closes itself
-// 4000 ms after it was asked for; that close is never cancelled, so a second message shown meanwhile
-// closes with the first one's timer.
+// 4000 ms after it was asked for; while it is mounted that close is never cancelled, so a second message shown
+// meanwhile closes with the first one's timer.
 export function Popup() {
   const [content, setContent] = useState<PopupContent>(emptyContent);
   const [animationDone, setAnimationDone] = useState(true);
@@ -46,15 +47,17 @@ export function Popup() {
   const [springValue] = useState(() => new Animated.Value(0));
   const [progress, setProgress] = useState(() => new Animated.Value(1));
 
+  const later = useOwnTimers();
+
   const [instance] = useState<PopupInstance>(() => {
     const finishAnimation = () => {
       const rewind = new Animated.Value(1);
       setProgress(rewind);
       played(rewind, 0, REWIND_MS);
-      setTimeout(() => {
+      later(() => {
         Animated.spring(springValue, { toValue: 0, bounciness: 5, useNativeDriver }).start();
       }, SHRINK_AT_MS);
-      setTimeout(() => {
+      later(() => {
         // Only a fade that comes to rest hides the card: a new message opening meanwhile stops it, and stays.
         Animated.spring(opacityValue, { toValue: 0, bounciness: 5, useNativeDriver }).start(({ finished }) => {
           if (finished) setAnimationDone(true);
@@ -81,7 +84,7 @@ export function Popup() {
       showPopup(title = '', description = '', type = 'success', autoClose = true, buttonName = '') {
         setContent({ title, description, type: type === 'error' ? 'error' : 'success', autoClose, buttonName });
         startAnimation();
-        if (autoClose) setTimeout(finishAnimation, POPUP_OPEN_MS);
+        if (autoClose) later(finishAnimation, POPUP_OPEN_MS);
       },
       finishAnimation,
     };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { hideLoader, restartLoader, showLoader, showPopup } from '..';
 import { Loader, LOADER_GONE_AT_MS } from '../Loader';
@@ -106,5 +107,23 @@ describe('Loader', () => {
     act(() => restartLoader());
     advance(LOADER_GONE_AT_MS - 1000);
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('an overlay that is gone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Its pending steps would otherwise start animations on a card or layer that no longer exists.
+  it.each([
+    ['the popup, while its close is pending', <Popup key="popup" />, () => showPopup('Oops!', 'Server says no')],
+    ['the loader, while its hide is pending', <Loader key="loader" />, () => hideLoader()],
+  ])('starts nothing more: %s', (_case, overlay, ask) => {
+    const { unmount } = render(overlay);
+    act(ask);
+    unmount();
+    const spring = jest.spyOn(Animated, 'spring');
+    const timing = jest.spyOn(Animated, 'timing');
+    jest.advanceTimersByTime(POPUP_OPEN_MS + SETTLE_MS);
+    expect([spring, timing].map((started) => started.mock.calls.length)).toEqual([0, 0]);
   });
 });
