@@ -10,6 +10,7 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
 import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import { CartState, MAX_UNITS } from '../../state/CartState';
 import { AppStyles, height, space } from '../../theme';
 import { ProductTile } from '../store/ProductTile';
@@ -50,7 +51,7 @@ function Cart() {
   const suggestedSheet = useRef<SuggestedProductHandle>(null);
 
   const onPhoneConfirmed = useCallback((confirmed: UserRecord) => {
-    AppGlobals.user = confirmed;
+    setAppUser(confirmed);
     setUser(confirmed);
   }, []);
   const confirmation = usePhoneConfirmation(onPhoneConfirmed);

@@ -11,6 +11,7 @@ import { showPopup } from '../../components/overlays';
 import { Shimmer } from '../../components/Shimmer';
 import { showAlert } from '../../platform/alert';
 import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import { AppStyles, Fonts, space, width } from '../../theme';
 import { flagIsSet } from './orderRecords';
 import { userOrders } from '../store/records';
@@ -33,9 +34,7 @@ function useOrderHistory() {
     () =>
       new OrderHistoryController({
         readGlobalUser: () => AppGlobals.user,
-        writeGlobalUser: (user) => {
-          AppGlobals.user = user;
-        },
+        writeGlobalUser: setAppUser,
         userId: () => Number(AppGlobals.user_id),
         render: setState,
         showPopup,

@@ -13,6 +13,7 @@ import type { PickedPhoto, PickerPermission } from '../../platform/imagePicker/t
 import { storeReview } from '../../platform/storeReview';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
+import { setAppUser } from '../../state/session';
 import { completeCardBilling, firstCard, setCheckoutDefaultCard, setDefaultVehicle } from '../profile/savedRecords';
 import { checkCreatedRecord, newRecord, recordIds } from '../store/createdRecordCheck';
 import type { UserLoad } from '../store/storeApi';
@@ -508,7 +509,7 @@ export class CheckoutController {
       const check = await checkCreatedRecord(ordersOf, ORDER_ID, before);
       if (check.kind !== 'unknown') user = check.user;
     }
-    if (user) AppGlobals.user = user;
+    if (user) setAppUser(user);
     this.orderPlaced(draft, user);
     return 1;
   }
@@ -634,7 +635,7 @@ export class CheckoutController {
     const load = await completeCardBilling(card.record_id, billingAddress(this.state));
     if (this.disposed) return;
     if (load.kind === 'user') {
-      AppGlobals.user = load.user;
+      setAppUser(load.user);
       this.patch({ user: load.user, bottomSheet3: false });
       showPopup('Thank You', 'Your credit card info successfully saved!', 'success');
     } else if (load.kind === 'refused') {

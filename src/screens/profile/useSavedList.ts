@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
 import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import type { UserRecord } from '../store/records';
 import type { UserLoad } from '../store/storeApi';
 
@@ -51,11 +52,11 @@ export function useSavedList(revealMs: number) {
       setState((current) => ({ ...current, loading: true }));
       const load = await send();
       if (!mounted.current) {
-        if (load.kind === 'user') AppGlobals.user = load.user;
+        if (load.kind === 'user') setAppUser(load.user);
         return;
       }
       if (load.kind === 'user') {
-        AppGlobals.user = load.user;
+        setAppUser(load.user);
         show(load.user);
         return;
       }

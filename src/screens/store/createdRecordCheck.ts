@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import { isRecord, type ServerRecord, type UserRecord } from './records';
 import { getUserRecord } from './storeApi';
 
@@ -38,7 +39,7 @@ export async function checkCreatedRecord<T extends ServerRecord>(
   const load = await getUserRecord(userId);
   if (load.kind === 'failure') return { kind: 'unknown', message: load.message };
   if (load.kind === 'refused') return { kind: 'unknown', message: load.msg };
-  AppGlobals.user = load.user;
+  setAppUser(load.user);
   const record = newRecord<T>(listOf(load.user), idField, before);
   return record ? { kind: 'created', user: load.user, record } : { kind: 'not-created', user: load.user };
 }
