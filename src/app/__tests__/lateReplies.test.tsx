@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO_CARD_NO_BILLING_ID, DEMO_USER_ID, NO_CARD_USER_ID } from '../../../devserver/seed/users';
 import { SEED_ORDER_IDS } from '../../../devserver/seed/orders';
 import type { Rec } from '../../../devserver/world';
+import { apiRequest } from '../../api/request';
 import { hideLoader, restartLoader, showPopup } from '../../components/overlays';
 import { alertStandIn } from '../../platform/alert/index.web';
 import { imagePickerStandIn } from '../../platform/imagePicker/index.web';
@@ -18,11 +19,16 @@ import AddVehicle from '../../screens/profile/AddVehicle';
 import MyWallet from '../../screens/profile/MyWallet';
 import Profile from '../../screens/profile/Profile';
 import { navigationDouble } from '../../screens/signin/__fixtures__/signInFixtures';
-import { verifyCode } from '../../screens/signin/phoneSignIn';
+import { checkLogin } from '../../screens/signin/autoSignIn';
+import { sendSMS, verifyCode } from '../../screens/signin/phoneSignIn';
+import { registerUser } from '../../screens/signin/registration';
+import { loginApple, loginFacebook } from '../../screens/signin/socialSignIn';
 import { HomeLoader } from '../../screens/store/homeLogic';
 import { getUserRecord, loadStoreHome } from '../../screens/store/storeApi';
 
 jest.mock('../../components/overlays', () => require('../../test/doubles').overlaysDouble());
+// The push service never gives ids here; its registration would ask for them for as long as the session lasts.
+jest.mock('../../screens/signin/pushRegistration', () => ({ sendNotificationID: jest.fn(() => Promise.resolve()) }));
 
 // Each request below is sent in the demo customer's session and its reply held back. The session then ends at
 // "Logout", or goes on to another customer, before the reply is let through. The screens that sent the requests
@@ -34,6 +40,8 @@ const popup = jest.mocked(showPopup);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 const JPEG = '/9j/4AAQSkZJRgABAQAAAQAB';
 const CODE = 123456;
+// The id the stand-in gives the first account it creates.
+const NEW_ACCOUNT_ID = 1001;
 
 const otherCustomer = () =>
   standIn
@@ -218,5 +226,70 @@ describe.each(moments)('a reply that lands %s', (_moment, change, shown) => {
     expect(alertStandIn.shown).toEqual([]);
     expect(standIn.sent.slice(sentBefore)).toEqual([]);
     expect(await storedValues()).toEqual(storedBefore);
+  });
+});
+
+// Every road into the app starts a session of its own: a reply asked for before it (here a tracking poll of the
+// customer who signed out) is not heard of once the road has signed its account in.
+describe.each<[string, () => Promise<unknown>, number]>([
+  [
+    'Facebook',
+    () =>
+      loginFacebook(
+        { id: '10000000000042', email: 'alex.morgan@example.com', first_name: 'Alex', last_name: 'Morgan' },
+        { setLoading: jest.fn(), navigation: navigationDouble() },
+      ),
+    NEW_ACCOUNT_ID,
+  ],
+  [
+    'Apple',
+    () =>
+      loginApple(
+        { user: 'apple-user-1', email: 'sam@example.com', givenName: 'Sam', familyName: 'Lee' },
+        { setLoading: jest.fn(), navigation: navigationDouble() },
+      ),
+    NEW_ACCOUNT_ID,
+  ],
+  [
+    'the texted code',
+    () => {
+      Object.assign(AppGlobals, { user_id: NO_CARD_USER_ID, phone_exist: true, verify: CODE });
+      return verifyCode(String(CODE), navigationDouble());
+    },
+    NO_CARD_USER_ID,
+  ],
+  [
+    'the registration of a new number',
+    async () => {
+      await sendSMS('(212) 555 0199', '+1');
+      return registerUser({ first_name: 'Dana', last_name: 'Lee', email: 'dana.lee@example.com' }, navigationDouble());
+    },
+    NEW_ACCOUNT_ID,
+  ],
+  [
+    'the remembered sign-in of a cold start',
+    async () => {
+      await AsyncStorage.multiSet([
+        ['@loggedIn', 'true'],
+        ['@user_id', String(NO_CARD_USER_ID)],
+      ]);
+      AppGlobals.isConnected = true;
+      await checkLogin(navigationDouble());
+    },
+    NO_CARD_USER_ID,
+  ],
+])('a sign-in through %s', (_road, signIn, signedIn) => {
+  it('drops the replies asked for before it', async () => {
+    const path = `orders/${SEED_ORDER_IDS.activeDelivery}/tracking/`;
+    standIn.holding.add(path);
+    let heard = false;
+    void apiRequest('GET', path).then(() => (heard = true));
+    await settle();
+    LoginState.logOut();
+    await signIn();
+    release(path);
+    await settle();
+    expect(AppGlobals.user_id).toBe(signedIn);
+    expect(heard).toBe(false);
   });
 });
