@@ -36,4 +36,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A reply of an earlier session, or a record of another account, must not become the signed-in user.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/state/session.ts', 'src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "AssignmentExpression > MemberExpression.left[object.name='AppGlobals'][property.name='user']",
+          message: 'Replace the app-wide user with setAppUser of src/state/session.ts.',
+        },
+      ],
+    },
+  },
 ]);

@@ -87,8 +87,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
     const fields = parseForm(body);
     world.requests.push({ method, path, fields: redact(fields), at: Date.now() });
     const fault = faults.take(method, path);
-    if (fault && faults.apply(fault, res)) return;
-    if (fault) return sendJson(req, res, { result: 0, msg: fault.msg });
+    const next = fault ? faults.apply(fault, res) : 'route';
+    if (next === 'answered') return;
+    if (next === 'refuse') return sendJson(req, res, { result: 0, msg: fault?.msg });
     for (const r of routes) {
       if (r.method !== method) continue;
       const params = matchPath(r.pattern, path);
@@ -98,11 +99,10 @@ export function createDevServer(options: DevServerOptions): DevServer {
         world,
       );
       const dropped = world.dropReplies.indexOf(path);
-      if (dropped >= 0) {
-        world.dropReplies.splice(dropped, 1);
-        return cutReply(req, res, reply);
-      }
-      return sendJson(req, res, reply);
+      if (dropped >= 0) world.dropReplies.splice(dropped, 1);
+      const answer = () => (dropped >= 0 ? cutReply(req, res, reply) : sendJson(req, res, reply));
+      if (fault && next === 'later') return faults.answerLater(fault, res, answer);
+      return answer();
     }
     sendJson(req, res, { result: 0, msg: `Unknown endpoint ${method} ${path}` }, 404);
   }

@@ -44,8 +44,29 @@ describe('the fault modes of the test controls', () => {
     expect(await hung).toBe('closed');
   });
 
+  it('carries a delayed request out at once and holds its reply back for the time armed, or until a reset', async () => {
+    await arm({ path: 'user-card/42', mode: 'delay', ms: 400, times: 2 });
+    const answer = (response: Promise<Response>) =>
+      response.then(
+        (reply) => reply.json(),
+        () => 'closed',
+      );
+    const held = answer(standIn.send('PUT', 'user-card/42', { requester_id: 7, user_id: 7, is_default: 1 }));
+    const early = await Promise.race([held, new Promise((resolve) => setTimeout(() => resolve('open'), 150))]);
+    expect(early).toBe('open');
+    const cards = standIn.world().users.find((user) => user.user_id === 7)?.user_cards as { record_id: number }[];
+    expect(cards[0].record_id).toBe(42);
+    expect(await held).toMatchObject({ result: 1 });
+
+    const cut = answer(standIn.send('PUT', 'user-card/42', { requester_id: 7, user_id: 7, is_default: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await standIn.reset();
+    expect(await cut).toBe('closed');
+  });
+
   it('rejects a control body it cannot use', async () => {
     expect((await arm({ path: 'users/7', mode: 'slow' })).status).toBe(400);
     expect((await arm({ mode: 'drop' })).status).toBe(400);
+    expect((await arm({ path: 'users/7', mode: 'delay' })).status).toBe(400);
   });
 });

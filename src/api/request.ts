@@ -1,5 +1,6 @@
 import { settings } from '../app/settings';
 import { AppGlobals } from '../state/AppGlobals';
+import { currentSession, isCurrentSession, logDropped } from '../state/session';
 import { serializeKey, type FormFields } from './serializeKey';
 
 export type Method = 'GET' | 'POST' | 'PUT';
@@ -21,6 +22,9 @@ export type ApiOutcome<R = ApiReply> =
 export interface RequestOptions {
   timeoutMs?: number;
   baseUrl?: string;
+  // False for the few requests about the service rather than the customer (the version check), whose answer
+  // stands whoever has signed in or out meanwhile.
+  sessionBound?: boolean;
 }
 
 // `result` is compared loosely: 1 and "1" both succeed, and so for every special value.
@@ -64,13 +68,33 @@ export function requesterFields(): { requester_id: number | undefined; requester
 
 const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
+// What a request of an earlier session gives its caller: nothing, ever. The caller's code after the request never
+// runs, so no record, message or further request of the customer who left reaches the session on the screen now.
+const droppedOutcome = new Promise<never>(() => undefined);
+
 // Sends one app API request. It never throws: a refused connection, a timeout or a body that is
-// not JSON comes back as a failure, so a screen's loader or spinner can always end.
+// not JSON comes back as a failure, so a screen's loader or spinner can always end. What comes back for a
+// request sent before the last sign-in or sign-out (or for another account than the one signed in now) is
+// dropped: the promise never settles.
 export async function apiRequest<R extends ApiReply = ApiReply>(
   method: Method,
   path: string,
   fields?: FormFields,
   options: RequestOptions = {},
+): Promise<ApiOutcome<R>> {
+  const session = currentSession();
+  const userId = AppGlobals.user_id;
+  const outcome = await send<R>(method, path, fields, options);
+  if (options.sessionBound === false || (isCurrentSession(session) && AppGlobals.user_id === userId)) return outcome;
+  logDropped(`the ${outcome.kind} of ${method} ${path}`);
+  return droppedOutcome;
+}
+
+async function send<R extends ApiReply>(
+  method: Method,
+  path: string,
+  fields: FormFields | undefined,
+  options: RequestOptions,
 ): Promise<ApiOutcome<R>> {
   const timeoutMs = options.timeoutMs ?? settings.request_timeout_ms;
   const controller = new AbortController();

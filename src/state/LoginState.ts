@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { restartLoader } from '../components/overlays';
-import { AppGlobals } from './AppGlobals';
 import { CartState } from './CartState';
 import './mobxConfig';
+import { endSession } from './session';
 import { getItem, saveItem } from './storage';
 
 // The flags that choose the root tree. They are never stored: every cold start begins with these.
@@ -46,8 +46,9 @@ export class LoginStore {
     this.user.login = true;
   }
 
+  // The session ends first: from here on no reply still on its way may change the app.
   logOut(): void {
-    AppGlobals.user_id = -1;
+    endSession();
     this.user.login = false;
     void saveItem('loggedIn', 'false');
     void saveItem('user_id', '0');

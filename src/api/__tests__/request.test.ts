@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { AppGlobals, resetAppGlobals } from '../../state/AppGlobals';
+import { endSession, startSession } from '../../state/session';
 import { apiRequest, isSuccess, requesterFields, resultIs } from '../request';
 
 interface Seen {
@@ -12,7 +13,7 @@ interface Seen {
 
 let server: Server;
 let baseUrl: string;
-let reply: { status: number; body: string | null } = { status: 200, body: '{}' };
+let reply: { status: number; body: string | null; delayMs?: number } = { status: 200, body: '{}' };
 let seen: Seen;
 
 beforeAll(async () => {
@@ -21,9 +22,12 @@ beforeAll(async () => {
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       seen = { method: req.method, url: req.url, headers: req.headers, body };
-      if (reply.body === null) return; // hangs: never answers
-      res.writeHead(reply.status, { 'Content-Type': 'text/plain' });
-      res.end(reply.body);
+      const { status, body: answer, delayMs = 0 } = reply;
+      if (answer === null) return; // hangs: never answers
+      setTimeout(() => {
+        res.writeHead(status, { 'Content-Type': 'text/plain' });
+        res.end(answer);
+      }, delayMs);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -92,6 +96,34 @@ describe('apiRequest', () => {
     reply = { status: 200, body: null };
     const outcome = await apiRequest('POST', 'x', {}, { baseUrl, timeoutMs: 200 });
     expect(outcome).toMatchObject({ kind: 'failure', reason: 'timeout' });
+  });
+});
+
+describe('a request sent before the session changed', () => {
+  const within = (outcome: Promise<unknown>) =>
+    Promise.race([outcome, new Promise((resolve) => setTimeout(() => resolve('never settled'), 400))]);
+
+  it.each<[string, 'reply' | 'hang', () => void]>([
+    ['a reply, after Logout', 'reply', () => endSession()],
+    ['a reply, after another customer signed in', 'reply', () => (endSession(), startSession(9))],
+    ['a reply, after the same customer signed out and in again', 'reply', () => (endSession(), startSession(7))],
+    ['a timeout, after Logout', 'hang', () => endSession()],
+    ['a reply, after the number waiting for its code named another account', 'reply', () => (AppGlobals.user_id = 8)],
+  ])('gives its caller nothing: %s', async (_case, answer, change) => {
+    reply = answer === 'reply' ? { status: 200, body: '{"result":1}', delayMs: 50 } : { status: 200, body: null };
+    startSession(7);
+    const outcome = apiRequest('GET', 'users/7', undefined, { baseUrl, timeoutMs: 150 });
+    change();
+    expect(await within(outcome)).toBe('never settled');
+  });
+
+  it('reaches its caller while the session lasts, and a check of the service whatever happens', async () => {
+    reply = { status: 200, body: '{"result":1}', delayMs: 50 };
+    startSession(7);
+    expect(await within(apiRequest('GET', 'users/7', undefined, { baseUrl }))).toMatchObject({ kind: 'reply' });
+    const check = apiRequest('POST', 'check-app-version', {}, { baseUrl, sessionBound: false });
+    endSession();
+    expect(await within(check)).toMatchObject({ kind: 'reply' });
   });
 });
 

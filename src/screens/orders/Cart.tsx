@@ -11,6 +11,7 @@ import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState, MAX_UNITS } from '../../state/CartState';
+import { setAppUser } from '../../state/session';
 import { AppStyles, height, space } from '../../theme';
 import { ProductTile } from '../store/ProductTile';
 import { SuggestedProduct, type SuggestedProductHandle } from '../store/SuggestedProduct';
@@ -50,7 +51,7 @@ function Cart() {
   const suggestedSheet = useRef<SuggestedProductHandle>(null);
 
   const onPhoneConfirmed = useCallback((confirmed: UserRecord) => {
-    AppGlobals.user = confirmed;
+    setAppUser(confirmed);
     setUser(confirmed);
   }, []);
   const confirmation = usePhoneConfirmation(onPhoneConfirmed);

@@ -12,6 +12,7 @@ import { Shimmer } from '../../components/Shimmer';
 import { useAfterRender } from '../../components/useAfterRender';
 import { showAlert } from '../../platform/alert';
 import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import { AppStyles, Fonts, space, width } from '../../theme';
 import { flagIsSet } from './orderRecords';
 import { userOrders } from '../store/records';
@@ -35,9 +36,7 @@ function useOrderHistory() {
     () =>
       new OrderHistoryController({
         readGlobalUser: () => AppGlobals.user,
-        writeGlobalUser: (user) => {
-          AppGlobals.user = user;
-        },
+        writeGlobalUser: setAppUser,
         userId: () => Number(AppGlobals.user_id),
         render: setState,
         showPopup,

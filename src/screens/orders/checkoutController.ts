@@ -10,6 +10,7 @@ import type { PickedPhoto, PickerPermission } from '../../platform/imagePicker/t
 import { storeReview } from '../../platform/storeReview';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
+import { setAppUser } from '../../state/session';
 import { completeCardBilling, firstCard, setCheckoutDefaultCard, setDefaultVehicle } from '../profile/savedRecords';
 import type { UserLoad } from '../store/storeApi';
 import type { ServerRecord, StoreRecord, StoreSettingsRecord, UserRecord } from '../store/records';
@@ -579,7 +580,7 @@ export class CheckoutController {
     const load = await completeCardBilling(card.record_id, billingAddress(this.state));
     if (this.disposed) return;
     if (load.kind === 'user') {
-      AppGlobals.user = load.user;
+      setAppUser(load.user);
       this.patch({ user: load.user, bottomSheet3: false });
       showPopup('Thank You', 'Your credit card info successfully saved!', 'success');
     } else if (load.kind === 'refused') {

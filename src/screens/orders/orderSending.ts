@@ -3,6 +3,7 @@ import { settings } from '../../app/settings';
 import { applePay } from '../../platform/applePay';
 import type { ApplePaySession } from '../../platform/applePay/types';
 import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import { checkCreatedRecord, newRecord, recordIds } from '../store/createdRecordCheck';
 import { userOrders, type UserRecord } from '../store/records';
 import { applePayRequest } from './applePayRequest';
@@ -109,7 +110,7 @@ export class OrderSender {
       const check = await checkCreatedRecord(ordersOf, ORDER_ID, before);
       if (check.kind !== 'unknown') user = check.user;
     }
-    if (user) AppGlobals.user = user;
+    if (user) setAppUser(user);
     return { kind: 'placed', draft, user };
   }
 

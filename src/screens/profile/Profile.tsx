@@ -8,6 +8,7 @@ import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import { AppStyles, space, width } from '../../theme';
 import { useInnerStatusBar } from '../orders/innerStatusBar';
 import { startSupportChat } from '../orders/supportContact';
@@ -51,7 +52,7 @@ export default function Profile() {
 
   // A new random makes the header fetch the new picture rather than a cached one.
   const uploaded = (user: AnyRecord) => {
-    AppGlobals.user = user;
+    setAppUser(user);
     setState({ loading: false, user, random: drawNumber(1000) });
   };
 

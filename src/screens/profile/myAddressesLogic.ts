@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import { DELETE_UNANSWERED, REGROUP_MS, SWITCH_UNANSWERED } from '../store/addressBook';
 import type { AddressRecord } from '../store/records';
 import type { UserLoad } from '../store/storeApi';
@@ -83,7 +84,7 @@ export class MyAddressesLogic {
     // The catalogue cache holds the old store's sub-categories.
     AppGlobals.subcategories = {};
     AppGlobals.addressChanged = true;
-    AppGlobals.user = load.user;
+    setAppUser(load.user);
     this.deps.leaveForHome();
   }
 
@@ -100,7 +101,7 @@ export class MyAddressesLogic {
       return;
     }
     // Taken app-wide too, so the deleted address does not come back at the next focus.
-    AppGlobals.user = load.user;
+    setAppUser(load.user);
     this.deps.apply({ user: load.user });
     this.filterAddresses();
   }

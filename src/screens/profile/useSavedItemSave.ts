@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
-import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import { createSavedItemInsert, type SavedItemInsert, type SavedItemList } from './savedItemInsert';
 
 // The success popup has closed by then (4000 ms open, 1500 ms closing).
@@ -58,7 +58,7 @@ export function useSavedItemSave(path: string, list: SavedItemList, texts: Saved
           showAlert('Oops!', texts.notSaved);
           return;
         case 'saved':
-          AppGlobals.user = outcome.user;
+          setAppUser(outcome.user);
           showPopup('Thank You', texts.saved);
           if (!focused.current) return;
           returnTimer.current = setTimeout(() => {

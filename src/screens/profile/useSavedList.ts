@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
 import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import type { UserRecord } from '../store/records';
 import type { UserLoad } from '../store/storeApi';
 
@@ -57,11 +58,11 @@ export function useSavedList(revealMs: number) {
       const load = await send();
       sending.current = false;
       if (!mounted.current) {
-        if (load.kind === 'user') AppGlobals.user = load.user;
+        if (load.kind === 'user') setAppUser(load.user);
         return;
       }
       if (load.kind === 'user') {
-        AppGlobals.user = load.user;
+        setAppUser(load.user);
         show(load.user, CHANGE_SETTLE_MS);
         return;
       }

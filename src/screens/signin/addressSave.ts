@@ -3,6 +3,7 @@ import { hideLoader, restartLoader, showLoader, showPopup } from '../../componen
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
 import { LoginState } from '../../state/LoginState';
+import { currentSession, isCurrentSession, setAppUser } from '../../state/session';
 import { checkCreatedRecord, recordIds } from '../store/createdRecordCheck';
 import type { UserRecord } from '../store/records';
 import {
@@ -19,7 +20,8 @@ export const SAVE_COMPLETION_DELAY_MS = 5500;
 export interface AddressSaveSteps {
   // The save is under way: the screen blocks touches and spins the button.
   setSaving: (saving: boolean) => void;
-  // Runs SAVE_COMPLETION_DELAY_MS after the server took the address, with the reply's user record.
+  // Runs SAVE_COMPLETION_DELAY_MS after the server took the address, with the reply's user record, unless the
+  // customer has signed out or another has signed in meanwhile.
   complete: (user: AnyRecord | undefined) => void;
 }
 
@@ -94,7 +96,10 @@ export function createAddressSaver(steps: AddressSaveSteps): AddressSaver {
     steps.setSaving(false);
     CartState.clearCart();
     showPopup('Thank You', 'Your address successfully saved!');
-    setTimeout(() => steps.complete(user), SAVE_COMPLETION_DELAY_MS);
+    const session = currentSession();
+    setTimeout(() => {
+      if (isCurrentSession(session)) steps.complete(user);
+    }, SAVE_COMPLETION_DELAY_MS);
   }
 
   return { confirmAddress };
@@ -115,12 +120,12 @@ export interface CompletionScreen {
 // again and gets no loader.
 export function completeAddressSave(user: AnyRecord | undefined, screen: CompletionScreen): void {
   if (!screen.isShown()) {
-    if (user) AppGlobals.user = user;
+    if (user) setAppUser(user);
     return;
   }
   restartLoader();
   showLoader();
-  if (user) AppGlobals.user = user;
+  if (user) setAppUser(user);
   switch (saveDestination(LoginState.user.login, screen.canGoBack)) {
     case 'signIn':
       LoginState.loggedIn();

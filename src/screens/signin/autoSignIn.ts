@@ -3,6 +3,7 @@ import { sendToStatistic } from '../../api/EventTracker';
 import { hideLoader, restartLoader } from '../../components/overlays';
 import { AppGlobals } from '../../state/AppGlobals';
 import { LoginState } from '../../state/LoginState';
+import { setAppUser, startSession } from '../../state/session';
 import { getItem } from '../../state/storage';
 import { deviceFields } from './deviceFields';
 import { sendNotificationID } from './pushRegistration';
@@ -35,7 +36,7 @@ export async function checkLogin(navigation: SignInNavigation): Promise<void> {
     revealForm();
     return;
   }
-  AppGlobals.user_id = userId;
+  startSession(userId);
   if (AppGlobals.requester_ip === FALLBACK_IP) await refreshPublicIp();
   void updateUser(navigation);
 }
@@ -75,7 +76,7 @@ export async function updateUser(navigation: SignInNavigation): Promise<void> {
     revealForm();
     return;
   }
-  AppGlobals.user = account.user;
+  setAppUser(account.user);
   const standing = addressStanding(account.user);
   if (standing !== 'default') openFirstAddress(navigation);
   else LoginState.loggedIn();

@@ -6,6 +6,7 @@ import { restartLoader, showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
 import { AppGlobals } from '../../state/AppGlobals';
 import { LoginState } from '../../state/LoginState';
+import { startSession } from '../../state/session';
 import { saveItem } from '../../state/storage';
 import {
   INVALID_PHONE_MESSAGE,
@@ -119,6 +120,8 @@ export async function verifyCode(code: string, navigation: SignInNavigation): Pr
   }
   const account = replyUser(reply);
   if (account === null) return 'failed';
+  // The account the code was sent for; a record of another one is not taken.
+  startSession(Number(AppGlobals.user_id), account.user);
   void sendNotificationID(false);
   const standing = addressStanding(account.user);
   if (standing !== 'default') {

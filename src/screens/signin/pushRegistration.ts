@@ -6,6 +6,7 @@ import { settings } from '../../app/settings';
 import { appsFlyer } from '../../platform/appsflyer';
 import { oneSignal } from '../../platform/onesignal';
 import { AppGlobals } from '../../state/AppGlobals';
+import { currentSession, isCurrentSession } from '../../state/session';
 import { deviceType } from './deviceFields';
 import { waitForRequester } from './requesterWait';
 
@@ -25,12 +26,15 @@ async function readIds(): Promise<{ playerId: string | null; pushToken: string |
 // Tells the app API where to send this account's push notifications. It waits for the requester fields and
 // for the push service's ids (asking again every 2 s until it has them), and never fails: the registration
 // is a best effort. Only the automatic sign-in also hands the push token to AppsFlyer for uninstall tracking.
-// A build without OneSignal on this platform never gets ids, so it registers nothing.
+// A build without OneSignal on this platform never gets ids, so it registers nothing, and a registration whose
+// account signed out while it waited is given up.
 export async function sendNotificationID(withAppsFlyer: boolean): Promise<void> {
   if (oneSignalAppId(settings, Platform.OS) === '') return;
+  const session = currentSession();
   for (;;) {
     await waitForRequester();
     const { playerId, pushToken } = await readIds();
+    if (!isCurrentSession(session)) return;
     if (playerId && playerId !== 'undefined') {
       if (withAppsFlyer && pushToken && appsFlyerConfigured(settings)) {
         try {

@@ -3,6 +3,7 @@ import type { SignInNavigation } from './signInNavigation';
 import { openFirstAddress } from './signInNavigation';
 import { showPopup } from '../../components/overlays';
 import { AppGlobals } from '../../state/AppGlobals';
+import { startSession } from '../../state/session';
 import { saveItem } from '../../state/storage';
 import { deviceFields } from './deviceFields';
 import { isValidEmail } from './emailRule';
@@ -60,7 +61,7 @@ export async function registerUser(form: RegistrationForm, navigation: SignInNav
     showPopup('Error', UNREADABLE_ACCOUNT, 'error');
     return 'failed';
   }
-  AppGlobals.user_id = userId;
+  startSession(userId);
   void saveItem('loggedIn', 'true');
   void saveItem('user_id', String(userId));
   openFirstAddress(navigation, 'false');

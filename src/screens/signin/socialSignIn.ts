@@ -9,6 +9,7 @@ import { facebookLogin as facebookSdk } from '../../platform/facebookLogin';
 import type { FacebookProfile } from '../../platform/facebookLogin/types';
 import { AppGlobals } from '../../state/AppGlobals';
 import { LoginState } from '../../state/LoginState';
+import { startSession } from '../../state/session';
 import { saveItem } from '../../state/storage';
 import { openFirstAddress, type SignInNavigation } from './signInNavigation';
 import { addressStanding, replyUser } from './signInUser';
@@ -68,8 +69,7 @@ function completeSignIn(outcome: ApiOutcome, method: SocialSignInMethod, host: S
   const account = replyUser(reply);
   if (account === null) return 'failed';
   const { user, userId } = account;
-  AppGlobals.user = user;
-  AppGlobals.user_id = userId;
+  startSession(userId, user);
   if (addressStanding(user) !== 'default') {
     openFirstAddress(host.navigation, 'false');
     void sendEvent('af_registration_method', { af_registration_method: method }, true);

@@ -15,17 +15,23 @@ function readVersionReply(reply: ApiReply): VersionAnnouncement {
 }
 
 // Asks whether the service is in maintenance or wants a newer app; either switches the root screen.
-// A failed check announces nothing and is not repeated.
+// A failed check announces nothing and is not repeated. The answer is about the service, so it stands whatever
+// sign-in happens while it is on its way (the automatic one starts at the same moment).
 export async function checkUpdate(): Promise<VersionAnnouncement> {
   await waitForRequester();
-  const outcome = await apiRequest('POST', 'check-app-version', {
-    requester_id: 1,
-    requester_type: AppGlobals.requester_type,
-    requester_ip: AppGlobals.requester_ip,
-    app_name: 'user_app',
-    device_platform: Platform.OS === 'android' ? 'android' : 'ios',
-    version: deviceInfo.appVersion(),
-  });
+  const outcome = await apiRequest(
+    'POST',
+    'check-app-version',
+    {
+      requester_id: 1,
+      requester_type: AppGlobals.requester_type,
+      requester_ip: AppGlobals.requester_ip,
+      app_name: 'user_app',
+      device_platform: Platform.OS === 'android' ? 'android' : 'ios',
+      version: deviceInfo.appVersion(),
+    },
+    { sessionBound: false },
+  );
   if (outcome.kind === 'failure') return 'none';
   const { reply } = outcome;
   const announcement = readVersionReply(reply);

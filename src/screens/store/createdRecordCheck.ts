@@ -1,6 +1,7 @@
 import { apiRequest, isSuccess, replyMessage, type ApiOutcome } from '../../api/request';
 import type { FormFields } from '../../api/serializeKey';
 import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import { codeValue, flagIsSet } from '../orders/orderRecords';
 import { isRecord, recordList, type ServerRecord, type UserRecord } from './records';
 import { getUserRecord, readUserReply, type UserLoad } from './storeApi';
@@ -36,7 +37,7 @@ async function reloadUser(): Promise<UserLoad> {
   const userId = AppGlobals.user_id;
   if (typeof userId !== 'number' || userId < 1) return { kind: 'failure', message: 'You are not signed in.' };
   const load = await getUserRecord(userId);
-  if (load.kind === 'user') AppGlobals.user = load.user;
+  if (load.kind === 'user') setAppUser(load.user);
   return load;
 }
 

@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../state/AppGlobals';
+import { setAppUser } from '../../state/session';
 import { activeDeliveries, codeValue, type OrderSummaryRecord } from '../orders/orderRecords';
 import {
   isRecord,
@@ -167,7 +168,7 @@ export class HomeLoader {
       return;
     }
     this.refusalShown = false;
-    AppGlobals.user = load.user;
+    setAppUser(load.user);
     this.deps.apply({ user: load.user, userLoading: false });
     if (reloadsStore || this.retryIsDue()) void this.getHome();
   }
@@ -200,7 +201,7 @@ export class HomeLoader {
   takeUser(user: UserRecord): void {
     this.newestUserApplied = this.userRequests + 1;
     this.userRequests = this.newestUserApplied;
-    AppGlobals.user = user;
+    setAppUser(user);
     this.deps.apply({ user });
   }
 

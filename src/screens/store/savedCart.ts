@@ -1,5 +1,6 @@
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState, MAX_UNITS } from '../../state/CartState';
+import { currentSession, isCurrentSession } from '../../state/session';
 import { getItem } from '../../state/storage';
 import { codeValue } from '../orders/orderRecords';
 import { currentAddress, isRecord, storeServes } from './records';
@@ -24,7 +25,7 @@ let restoring: Promise<void> | undefined;
 // Puts the cart saved at the last run back, once per app start, after Home's first store load. A store that
 // does not serve, or a cart saved for another store, leaves the cart empty. Every unit goes through
 // addToCart as a tap would, so its events are sent again. Store loads can overlap; a restore already under
-// way is not started twice, which would double every line.
+// way is not started twice, which would double every line. A sign-out while it reads the saved cart ends it.
 export function getSavedCart(storeStatus: unknown): Promise<void> {
   restoring ??= restoreSavedCart(storeStatus).finally(() => {
     restoring = undefined;
@@ -33,12 +34,16 @@ export function getSavedCart(storeStatus: unknown): Promise<void> {
 }
 
 async function restoreSavedCart(storeStatus: unknown): Promise<void> {
-  if (!storeServes(storeStatus) || !savesForCurrentStore(await getItem('cart_store'))) {
+  const session = currentSession();
+  const savedStore = await getItem('cart_store');
+  if (!isCurrentSession(session)) return;
+  if (!storeServes(storeStatus) || !savesForCurrentStore(savedStore)) {
     AppGlobals.getCartItems = false;
     CartState.clearCart();
     return;
   }
   const saved = await getItem('cart');
+  if (!isCurrentSession(session)) return;
   let lines: unknown = [];
   if (saved !== undefined && saved.length > MIN_SAVED_CART_LENGTH) {
     try {

@@ -84,7 +84,7 @@ describe('the login flags', () => {
 });
 
 describe('logOut', () => {
-  it('signs out, stores it and empties the cart, twice over with the same result', async () => {
+  it("signs out, forgets the customer's record, stores it and empties the cart, twice over with the same result", async () => {
     AppGlobals.user_id = 7;
     AppGlobals.user = { user_id: 7 };
     CartState.addToCart({ product_id: 1, product_name: 'Gum', app_price: 1 });
@@ -95,7 +95,7 @@ describe('logOut', () => {
     await flush();
     expect(store.user.login).toBe(false);
     expect(AppGlobals.user_id).toBe(-1);
-    expect(AppGlobals.user).toEqual({ user_id: 7 });
+    expect(AppGlobals.user).toBeUndefined();
     expect(CartState.products).toEqual([]);
     expect(await AsyncStorage.multiGet(['@loggedIn', '@user_id', '@cart'])).toEqual([
       ['@loggedIn', 'false'],

@@ -1,0 +1,76 @@
+import { AppGlobals, type AnyRecord } from './AppGlobals';
+
+// Each sign-in and each sign-out opens a new session. A request remembers the session it was sent in, and what
+// comes of it may change the app only while that session lasts: a reply that lands after "Logout", or after
+// another customer has signed in, belongs to nobody on the screen any more.
+export type SessionMark = number;
+
+let mark: SessionMark = 0;
+
+const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+
+export function currentSession(): SessionMark {
+  return mark;
+}
+
+export function isCurrentSession(sentIn: SessionMark): boolean {
+  return sentIn === mark;
+}
+
+// Development builds say what was dropped, so a reply that seems lost can be traced.
+export function logDropped(what: string): void {
+  if (isDevelopment) console.log(`Dropped ${what}: it belongs to an earlier session.`);
+}
+
+// The account id a user record names, or undefined when it names none that can be read.
+function ownerOf(user: AnyRecord): number | undefined {
+  const id = Number(user.user_id);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+// The one way to replace the app-wide user. The record must belong to the account signed in now, and come from the
+// session it was asked for in (`sentIn`, taken when the request went out; the current one when it is handed over at
+// once). Anything else is dropped.
+export function setAppUser(user: AnyRecord, sentIn: SessionMark = mark): void {
+  const signedIn = AppGlobals.user_id;
+  const owner = ownerOf(user);
+  const belongs =
+    isCurrentSession(sentIn) &&
+    typeof signedIn === 'number' &&
+    signedIn > 0 &&
+    (owner === undefined || owner === signedIn);
+  if (!belongs) {
+    logDropped(`the user record of account ${String(user.user_id)}`);
+    return;
+  }
+  AppGlobals.user = user;
+}
+
+// A sign-in: the account's id, and its record when the sign-in reply carried one. Nothing of an earlier session
+// may change the app from here on.
+export function startSession(userId: number, user?: AnyRecord): void {
+  mark += 1;
+  AppGlobals.user_id = userId;
+  AppGlobals.user = undefined;
+  if (user) setAppUser(user);
+}
+
+// Sign-out: the customer who leaves takes her record, her store and its catalogue, and the number she signed in
+// with; the next one starts from what a cold start knows.
+export function endSession(): void {
+  mark += 1;
+  Object.assign(AppGlobals, {
+    user_id: -1,
+    user: undefined,
+    store: undefined,
+    store_settings: undefined,
+    store_status: undefined,
+    deals: undefined,
+    subcategories: {},
+    addressChanged: undefined,
+    verify: undefined,
+    country_code: undefined,
+    phone: undefined,
+    phone_exist: undefined,
+  });
+}
