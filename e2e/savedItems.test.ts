@@ -42,9 +42,9 @@ describe('the wallet and the saved vehicles', () => {
     assert.deepEqual([change.fields.is_default, change.fields.auth_card], ['1', '0']);
     await page.screenshot({ path: 'artifacts/wallet.png' });
 
-    // The default card's back button is grey and does nothing.
+    // The default card's back button is grey and disabled: even a forced click does nothing.
     await swipeLeft(page, `wallet-cards-row-${OTHER_CARD}-front`);
-    await page.getByTestId(`wallet-cards-delete-${OTHER_CARD}`).click();
+    await page.getByTestId(`wallet-cards-delete-${OTHER_CARD}`).click({ force: true });
     assert.equal(await page.getByTestId('wallet-loading').count(), 0, 'nothing is sent');
     assert.equal((await requestsTo(`user-card/${OTHER_CARD}/delete/`)).length, 0);
 
@@ -116,9 +116,9 @@ describe('the wallet and the saved vehicles', () => {
     assert.equal((await requestsTo(`user-vehicle/${DEMO_VEHICLE}`))[0].fields.is_default, '1');
     await page.screenshot({ path: 'artifacts/vehicles.png' });
 
-    // The default vehicle cannot be removed here: its back button is grey and does nothing.
+    // The default vehicle cannot be removed here: its back button is grey and disabled, a forced click does nothing.
     await swipeLeft(page, `vehicles-list-row-${DEMO_VEHICLE}-front`);
-    await page.getByTestId(`vehicles-list-delete-${DEMO_VEHICLE}`).click();
+    await page.getByTestId(`vehicles-list-delete-${DEMO_VEHICLE}`).click({ force: true });
     assert.equal(await page.getByTestId('vehicles-loading').count(), 0, 'nothing is sent');
     assert.equal((await requestsTo(`user-vehicle/${DEMO_VEHICLE}`)).length, 1);
 

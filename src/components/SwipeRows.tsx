@@ -60,7 +60,11 @@ export function renderHiddenItem<T extends SwipeItem>(item: T, onDelete: (item: 
       {isDefaultItem(item) ? (
         <View
           style={[AppStyles.backRightBtn, AppStyles.backRightBtnRight2]}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
           accessibilityState={{ disabled: true }}
+          aria-disabled
           testID={testID}
         >
           {trash}
@@ -160,6 +164,7 @@ function SwipeRow({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => onOpenChange(false)}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             testID={`${testID}-close`}
           />
