@@ -73,7 +73,8 @@ describe("Home's address sheet", () => {
     await openSheet(page);
 
     await swipeLeft(page, `address-sheet-rows-row-${HOME_ADDRESS_ID}-front`);
-    await page.getByTestId(`address-sheet-rows-delete-${HOME_ADDRESS_ID}`).click();
+    // The default address's back button is disabled: even a forced click sends nothing.
+    await page.getByTestId(`address-sheet-rows-delete-${HOME_ADDRESS_ID}`).click({ force: true });
     await page.waitForTimeout(500);
     assert.equal((await requestsTo(`user-address/${HOME_ADDRESS_ID}/delete/`)).length, 0);
 

@@ -164,7 +164,7 @@ describe('Catalogue', () => {
     await signInAsDemo(page);
     await homeShown(page);
 
-    await page.getByRole('button', { name: 'Deals', exact: true }).click();
+    await page.getByRole('tab', { name: 'Deals', exact: true }).click();
     await page.getByTestId('deals-banner-0').waitFor({ timeout: 10000 });
     // A plain promotion does not open the sheet.
     await page.getByTestId('deals-banner-0').click();

@@ -63,9 +63,9 @@ describe('the wallet and the saved vehicles', () => {
     await page.screenshot({ path: 'artifacts/wallet.png' });
     assert.equal(await redAtRightEdge(page, `wallet-cards-row-${SEED_DEFAULT_CARD}`), 0, 'a closed row shows no red');
 
-    // The default card's back button is grey and does nothing.
+    // The default card's back button is grey and disabled: even a forced click does nothing.
     await swipeLeft(page, `wallet-cards-row-${OTHER_CARD}-front`);
-    await page.getByTestId(`wallet-cards-delete-${OTHER_CARD}`).click();
+    await page.getByTestId(`wallet-cards-delete-${OTHER_CARD}`).click({ force: true });
     assert.equal(await page.getByTestId('wallet-loading').count(), 0, 'nothing is sent');
     assert.equal((await requestsTo(`user-card/${OTHER_CARD}/delete/`)).length, 0);
 
@@ -138,9 +138,9 @@ describe('the wallet and the saved vehicles', () => {
     assert.equal((await requestsTo(`user-vehicle/${DEMO_VEHICLE}`))[0].fields.is_default, '1');
     await page.screenshot({ path: 'artifacts/vehicles.png' });
 
-    // The default vehicle cannot be removed here: its back button is grey and does nothing.
+    // The default vehicle cannot be removed here: its back button is grey and disabled, a forced click does nothing.
     await swipeLeft(page, `vehicles-list-row-${DEMO_VEHICLE}-front`);
-    await page.getByTestId(`vehicles-list-delete-${DEMO_VEHICLE}`).click();
+    await page.getByTestId(`vehicles-list-delete-${DEMO_VEHICLE}`).click({ force: true });
     assert.equal(await page.getByTestId('vehicles-loading').count(), 0, 'nothing is sent');
     assert.equal((await requestsTo(`user-vehicle/${DEMO_VEHICLE}`)).length, 1);
 

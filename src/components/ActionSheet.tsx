@@ -5,6 +5,8 @@ import { Text } from './AppText';
 
 export interface ActionSheetProps {
   visible: boolean;
+  // What the options are about, for screen readers: the sheet has no title of its own.
+  label: string;
   options: readonly string[];
   // The option that closes the sheet; it is drawn apart, below the others.
   cancelIndex: number;
@@ -19,6 +21,7 @@ export interface ActionSheetProps {
 // The options sheet at the bottom of the window, drawn the same on every platform.
 export function ActionSheet({
   visible,
+  label,
   options,
   cancelIndex,
   destructiveIndex,
@@ -39,8 +42,21 @@ export function ActionSheet({
   );
   const choices = options.map((_, index) => index).filter((index) => index !== cancelIndex);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onAnswer(cancelIndex)}>
-      <Pressable style={styles.dim} onPress={() => onAnswer(cancelIndex)} testID={`${testID}-outside`}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onAnswer(cancelIndex)}
+      aria-label={label}
+    >
+      {/* A tap beside the sheet cancels. Screen readers skip this backdrop for the options in it, Cancel among them. */}
+      <Pressable
+        style={styles.dim}
+        onPress={() => onAnswer(cancelIndex)}
+        accessible={false}
+        focusable={false}
+        testID={`${testID}-outside`}
+      >
         <View style={styles.sheet} testID={testID}>
           <View style={styles.group}>
             {choices.map((index, position) => (

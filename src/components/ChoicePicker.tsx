@@ -12,6 +12,7 @@ import {
 
 import { AppStyles, Palette, height, space } from '../theme';
 import { Text } from './AppText';
+import { useEnclosingCaption } from './fieldCaption';
 
 export interface Choice {
   label: string;
@@ -44,7 +45,9 @@ export function ChoicePicker({
   testID,
 }: ChoicePickerProps) {
   const [open, setOpen] = useState(false);
+  const caption = useEnclosingCaption();
   const label = choices.find((choice) => choice.value === value)?.label;
+  const shown = label ?? placeholder;
   const entries = noneLabel === undefined ? choices : [{ label: noneLabel, value: '' }, ...choices];
   const choose = (choice: Choice) => {
     setOpen(false);
@@ -53,13 +56,29 @@ export function ChoicePicker({
 
   return (
     <>
-      <TouchableOpacity onPress={() => setOpen(true)} accessibilityRole="button" testID={testID}>
+      <TouchableOpacity
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={caption ? `${shown}, ${caption.text}` : undefined}
+        testID={testID}
+      >
         <Text style={[textStyle, !label && { color: placeholderColor }]} numberOfLines={1}>
-          {label ?? placeholder}
+          {shown}
         </Text>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={AppStyles.bottom_sheet_bg} onPress={() => setOpen(false)} accessibilityLabel="Close" />
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={caption?.text ?? placeholder}
+      >
+        <Pressable
+          style={AppStyles.bottom_sheet_bg}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
         <View style={styles.list} testID={`${testID}-list`}>
           <FlatList
             data={entries}
@@ -70,6 +89,7 @@ export function ChoicePicker({
                 style={styles.option}
                 onPress={() => choose(item)}
                 accessibilityRole="button"
+                accessibilityState={{ selected: item.value === value }}
                 testID={`${testID}-${item.value || 'none'}`}
               >
                 <Text style={[AppStyles.address_prediction_title, item.value === value && styles.chosen]}>

@@ -115,7 +115,7 @@ export function ConfirmDialog({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={finishAnimation}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={finishAnimation} aria-label={title}>
       <Animated.View style={[AppStyles.popupBackgroundStyle, { opacity: opacityValue }]} testID={testID}>
         <View style={AppStyles.popupTransparentBackground} />
         <Animated.View style={[AppStyles.popupContainer, { transform: [{ scale: springValue }] }]}>

@@ -84,7 +84,9 @@ export function ImageLoad({
           </View>
         ) : (
           <View style={[styles.cover, rounded]} testID="image-load-loading">
-            {isShowActivity ? <ActivityIndicator size="small" color="grey" style={styles.indicator} /> : null}
+            {isShowActivity ? (
+              <ActivityIndicator size="small" color="grey" style={styles.indicator} aria-hidden />
+            ) : null}
           </View>
         )
       ) : null}

@@ -35,7 +35,7 @@ export function PlainSheet({
 }) {
   const { pull, panHandlers } = usePullToClose(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={title}>
       <View style={AppStyles.bottom_sheet_bg} />
       <KeyboardAvoidingView
         style={styles.frame}

@@ -11,7 +11,7 @@ import { space } from '../theme';
 import { Text } from './AppText';
 
 // A button whose tap sends a request: while it is on its way a spinner stands before the label and the button
-// takes no tap.
+// takes no tap. The button says it is busy; screen readers skip the spinner, so its name stays the label.
 export function SendButton({
   label,
   sending,
@@ -34,9 +34,10 @@ export function SendButton({
       disabled={sending}
       accessibilityRole="button"
       accessibilityState={{ busy: sending, disabled: sending }}
+      aria-busy={sending}
       testID={testID}
     >
-      {sending && <ActivityIndicator color="#FFFFFF" style={styles.spinner} testID={`${testID}-sending`} />}
+      {sending && <ActivityIndicator color="#FFFFFF" style={styles.spinner} aria-hidden testID={`${testID}-sending`} />}
       <Text style={textStyle}>{label}</Text>
     </TouchableOpacity>
   );

@@ -67,7 +67,11 @@ export function renderHiddenItem<T extends SwipeItem>(
         {isDefaultItem(item) ? (
           <View
             style={[AppStyles.backRightBtn, AppStyles.backRightBtnRight2]}
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
             accessibilityState={{ disabled: true }}
+            aria-disabled
             testID={testID}
           >
             {trash}
@@ -171,6 +175,7 @@ function SwipeRow({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => onOpenChange(false)}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             testID={`${testID}-close`}
           />

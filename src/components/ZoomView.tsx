@@ -72,7 +72,7 @@ export function ZoomView({
   const zoomBy = (factor: number) => settleAt(pan, scale.value * factor);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label="Picture">
       <GestureHandlerRootView style={styles.fill}>
         <View style={AppStyles.product_detail_zoomModal} testID="zoom-view">
           <GestureDetector gesture={gesture}>

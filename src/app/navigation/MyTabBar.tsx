@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type View
 import Svg, { Path, SvgXml } from 'react-native-svg';
 
 import { Text } from '../../components/AppText';
+import { cartButtonLabel } from '../../components/cartButtonLabel';
 import { getPath, getPathUp } from '../../components/TabBarShape';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, Palette, space, width } from '../../theme';
@@ -27,7 +28,13 @@ interface EntryProps {
 
 function TabEntry({ tab, focused, onPress, style }: EntryProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.entry, style]}>
+    <TouchableOpacity
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
+      onPress={onPress}
+      style={[styles.entry, style]}
+    >
       <View style={[styles.pill, focused && styles.pillFocused]}>
         <SvgXml xml={tabIconXml(tab, focused)} />
       </View>
@@ -38,7 +45,16 @@ function TabEntry({ tab, focused, onPress, style }: EntryProps) {
 
 function RaisedCartButton({ units, focused, onPress }: { units: number; focused: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={styles.raised} testID="tabbar-cart-button">
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.raised}
+      accessibilityRole="tab"
+      accessibilityLabel={cartButtonLabel(units)}
+      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
+      testID="tabbar-cart-button"
+    >
       <View style={styles.raisedIcon}>
         <SvgXml xml={tabIconXml('Cart', focused)} />
       </View>
@@ -73,7 +89,7 @@ export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigat
           testID="tabbar-outline"
         />
       </Svg>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         <View style={styles.group}>
           {entry('Home', styles.home)}
           {entry('Search', styles.search)}

@@ -1,5 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
+import { Concealed } from '../../components/Concealed';
 import { MyTabBar } from './MyTabBar';
 import type { TabParamList } from './routes';
 import { screens } from './screens';
@@ -10,13 +13,20 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <MyTabBar {...props} />;
 
+// The tabs behind the focused one stay mounted and drawn beneath it: nothing of them is reachable.
+function TabLayout({ children }: { children: ReactNode }) {
+  return <Concealed concealed={!useIsFocused()}>{children}</Concealed>;
+}
+
+const tabLayout = ({ children }: { children: ReactNode }) => <TabLayout>{children}</TabLayout>;
+
 // The signed-in tree: five tabs, four of them with a stack of their own. Home is focused first; each tab's
 // stack is created when the tab is first focused and kept while other tabs are shown. It holds no navigation
 // container: App draws it inside its one container (default settings, no linking), keyed by the tree it shows,
 // so each sign-in starts afresh.
 export function Tabbar() {
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }} screenLayout={tabLayout}>
       <Tab.Screen
         name="Home"
         component={StackNavigatorHome}

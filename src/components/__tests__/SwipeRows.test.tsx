@@ -124,7 +124,10 @@ describe('SwipeRows', () => {
     const { onDelete } = renderRows();
     const inert = screen.getByTestId('rows-delete-1');
     expect(StyleSheet.flatten(inert.props.style)).toMatchObject({ backgroundColor: '#C9C9C9', width: 65 });
-    expect(inert.props.accessibilityState).toEqual({ disabled: true });
+    // Screen readers reach every back button by its name, the default item's as one that does nothing.
+    const deletes = screen.getAllByRole('button', { name: 'Delete' });
+    expect(deletes.map((button) => button.props.testID)).toEqual(['rows-delete-1', 'rows-delete-2', 'rows-delete-3']);
+    expect(inert).toBeDisabled();
     fireEvent.press(inert);
     expect(onDelete).not.toHaveBeenCalled();
 

@@ -122,6 +122,7 @@ export function Popup() {
             testID="popup-button"
             style={[AppStyles.popup_button_container, { marginBottom: space }]}
             onPress={instance.finishAnimation}
+            accessibilityRole="button"
           >
             <Text style={AppStyles.popup_button_text}>{content.buttonName || 'OK'}</Text>
           </Pressable>

@@ -113,7 +113,12 @@ export function CartLineRow({ line, companion, index, onOpen, onRemove, onAdd }:
       {companion ? (
         <View style={styles.opener}>{body}</View>
       ) : (
-        <TouchableOpacity style={styles.opener} onPress={() => onOpen(line)} testID={`cart-line-open-${index}`}>
+        <TouchableOpacity
+          style={styles.opener}
+          onPress={() => onOpen(line)}
+          accessibilityRole="button"
+          testID={`cart-line-open-${index}`}
+        >
           {body}
         </TouchableOpacity>
       )}

@@ -106,10 +106,11 @@ export function CartFooter({
         onPress={onCheckout}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        accessibilityState={{ disabled: !enabled, busy: loading }}
+        aria-busy={loading}
         testID="cart-checkout"
       >
-        {loading ? <ActivityIndicator color="#FFFFFF" /> : <Icon name="cart_icon" />}
+        {loading ? <ActivityIndicator color="#FFFFFF" aria-hidden /> : <Icon name="cart_icon" />}
         <Text style={styles.checkoutText}>Checkout</Text>
       </TouchableOpacity>
     </View>

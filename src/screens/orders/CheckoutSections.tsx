@@ -1,6 +1,8 @@
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Text, TextInput } from '../../components/AppText';
+import { CaptionText, Text, TextInput } from '../../components/AppText';
+import { captionedBy, useFieldCaption } from '../../components/fieldCaption';
+import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { Icon } from '../../components/Icon';
 import { AppStyles, Fonts, space } from '../../theme';
 import { checkoutReceipt, stateTotal, type CheckoutState } from './checkoutController';
@@ -48,9 +50,10 @@ export function DriverTipRow({
   onCustom: (text: string) => void;
 }) {
   const custom = state.selectedTip === CUSTOM_TIP;
+  const caption = useFieldCaption('Driver Tip');
   return (
     <View testID="checkout-tip-section">
-      <Text style={AppStyles.place_order_title}>Driver Tip</Text>
+      <CaptionText style={AppStyles.place_order_title} caption={caption} />
       <View style={styles.tips}>
         {PRESET_TIPS.map(({ choice, label }) => {
           const chosen = state.selectedTip === choice;
@@ -83,6 +86,8 @@ export function DriverTipRow({
             placeholderTextColor={custom ? '#FFFFFF' : '#585858'}
             keyboardType="decimal-pad"
             returnKeyType="done"
+            accessibilityLabel={`Custom ${caption.text}`}
+            aria-labelledby={caption.id}
             testID="checkout-tip-custom"
           />
         </View>
@@ -113,9 +118,10 @@ export function CodeRow({
   onRemove: () => void;
   testID: string;
 }) {
+  const caption = useFieldCaption(title);
   return (
     <View>
-      <Text style={AppStyles.place_order_title}>{title}</Text>
+      <CaptionText style={AppStyles.place_order_title} caption={caption} />
       <View style={styles.codeRow}>
         <View style={AppStyles.place_order_promo}>
           <TextInput
@@ -127,6 +133,8 @@ export function CodeRow({
             autoCorrect={false}
             editable={!applied && !loading}
             returnKeyType="done"
+            maxLength={FIELD_MAX_LENGTH.checkoutCode}
+            {...captionedBy(caption)}
             testID={`${testID}-input`}
           />
         </View>
@@ -134,10 +142,13 @@ export function CodeRow({
           style={applied ? AppStyles.place_order_promo_button_remove : AppStyles.place_order_promo_button}
           onPress={applied ? onRemove : onApply}
           accessibilityRole="button"
+          accessibilityLabel={applied ? 'Remove' : 'Apply'}
+          accessibilityState={{ busy: loading }}
+          aria-busy={loading}
           testID={applied ? `${testID}-remove` : `${testID}-apply`}
         >
           {loading ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color="#FFFFFF" aria-hidden />
           ) : (
             <Text style={AppStyles.place_order_promo_button_text}>{applied ? 'Remove' : 'Apply'}</Text>
           )}

@@ -83,7 +83,9 @@ function SavedRecordSheet<T extends { record_id: number; is_default?: unknown }>
           <Text style={AppStyles.address_prediction_title} numberOfLines={1}>
             {list.name(record)}
           </Text>
-          <Text style={styles.rowDetail}>{list.detail(record)}</Text>
+          <Text style={styles.rowDetail} numberOfLines={1}>
+            {list.detail(record)}
+          </Text>
         </View>
       </TouchableOpacity>
     );

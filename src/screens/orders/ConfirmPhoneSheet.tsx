@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/AppText';
+import { CaptionText } from '../../components/AppText';
+import { useFieldCaption } from '../../components/fieldCaption';
 import { SendButton } from '../../components/SendButton';
 import { SheetTitleBar } from '../../components/SheetTitleBar';
 import { whiteSheet } from '../../components/sheetFrames';
@@ -34,9 +35,17 @@ export function ConfirmPhoneSheet({ confirmation }: { confirmation: PhoneConfirm
   const { pull, panHandlers } = usePullToClose(phoneModal, closePhoneSheet);
   const snap = keyboardShown ? 1 : phone_index;
   const focus = { onFocus: () => setPhoneIndex(1), onBlur: () => setPhoneIndex(0) };
+  const codeCaption = useFieldCaption('Code');
+  const phoneCaption = useFieldCaption('Phone Number');
 
   return (
-    <Modal visible={phoneModal} transparent animationType="fade" onRequestClose={closePhoneSheet}>
+    <Modal
+      visible={phoneModal}
+      transparent
+      animationType="fade"
+      onRequestClose={closePhoneSheet}
+      aria-label="Confirm Phone"
+    >
       <View style={AppStyles.bottom_sheet_bg} />
       <KeyboardAvoidingView
         style={styles.frame}
@@ -58,11 +67,12 @@ export function ConfirmPhoneSheet({ confirmation }: { confirmation: PhoneConfirm
               />
               {verify_page ? (
                 <>
-                  <Text style={AppStyles.cart_phone_number}>Code</Text>
+                  <CaptionText style={AppStyles.cart_phone_number} caption={codeCaption} />
                   <CodeField
                     code={confirmation.code}
                     onChange={confirmation.setCode}
                     onComplete={confirmation.verifyCode}
+                    caption={codeCaption}
                     testID="cart-code-input"
                     {...focus}
                   />
@@ -70,13 +80,14 @@ export function ConfirmPhoneSheet({ confirmation }: { confirmation: PhoneConfirm
                 </>
               ) : (
                 <>
-                  <Text style={AppStyles.cart_phone_number}>Phone Number</Text>
+                  <CaptionText style={AppStyles.cart_phone_number} caption={phoneCaption} />
                   <View style={AppStyles.login_phone_container}>
                     <CountryPicker picker={picker} />
                     <PhoneField
                       phone={confirmation.phone}
                       selectedCode={picker.selectedCode}
                       onChange={confirmation.setPhone}
+                      caption={phoneCaption}
                       testID="cart-phone-input"
                       {...focus}
                     />

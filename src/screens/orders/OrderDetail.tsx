@@ -8,6 +8,7 @@ import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
 import { useAfterRender } from '../../components/useAfterRender';
+import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { showAlert } from '../../platform/alert';
 import { AppStyles, Fonts, space, width } from '../../theme';
 import { useInnerStatusBar } from './innerStatusBar';
@@ -116,7 +117,12 @@ export default function OrderDetail() {
           </View>
         </ScrollView>
       )}
-      <OrderDialog visible={rateOpen} onClose={() => setRateOpen(false)} testID="rating-dialog">
+      <OrderDialog
+        visible={rateOpen}
+        label="Rate Your Experience"
+        onClose={() => setRateOpen(false)}
+        testID="rating-dialog"
+      >
         <View style={styles.dialog}>
           <Icon name="bike" />
           <Text style={styles.dialogTitle}>Rate Your Experience</Text>
@@ -127,6 +133,8 @@ export default function OrderDetail() {
             returnKeyType="done"
             value={comment}
             onChangeText={setComment}
+            maxLength={FIELD_MAX_LENGTH.ratingComment}
+            accessibilityLabel="Your Comment"
             testID="rating-comment"
           />
           <View style={[AppStyles.card_input_line, styles.commentLine]} />
@@ -155,16 +163,24 @@ function Stars({
   onSelect?: (stars: number) => void;
   testID: string;
 }) {
+  // A rating that is only shown reads as one picture; one to be given offers a button per star.
   return (
-    <View style={styles.stars}>
+    <View
+      style={styles.stars}
+      accessible={!onSelect}
+      accessibilityRole={onSelect ? undefined : 'image'}
+      accessibilityLabel={onSelect ? undefined : `${filled} of ${STARS.length} stars`}
+    >
       {STARS.map((star) => (
         <TouchableOpacity
           key={star}
           style={styles.star}
           onPress={onSelect && (() => onSelect(star))}
           disabled={!onSelect}
+          accessible={onSelect !== undefined}
           accessibilityRole={onSelect ? 'button' : undefined}
-          accessibilityLabel={`${star} stars`}
+          accessibilityLabel={onSelect ? `${star} stars` : undefined}
+          accessibilityState={onSelect ? { selected: star === filled } : undefined}
           testID={`${testID}-${star}`}
         >
           <Icon name={filled >= star ? 'star_s' : 'star'} size={size} />

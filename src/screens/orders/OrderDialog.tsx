@@ -11,17 +11,20 @@ import { AppStyles, space, width } from '../../theme';
 // dialog waits until it has gone.
 export function OrderDialog({
   visible,
+  label,
   onClose,
   children,
   testID,
 }: {
   visible: boolean;
+  // The dialog's name for screen readers.
+  label: string;
   onClose: () => void;
   children: ReactNode;
   testID: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.dim}>
         <View style={styles.card} testID={testID}>
           {children}

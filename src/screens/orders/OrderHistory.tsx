@@ -94,7 +94,12 @@ export default function OrderHistory() {
           <View style={styles.end} />
         </ScrollView>
       )}
-      <OrderDialog visible={state.pumpOpen} onClose={() => controller.closePump()} testID="pump-dialog">
+      <OrderDialog
+        visible={state.pumpOpen}
+        label="Pump Number"
+        onClose={() => controller.closePump()}
+        testID="pump-dialog"
+      >
         <View style={styles.pumpRow}>
           <Icon name="pump" width={PUMP_WIDTH} height={163} />
           <View style={styles.pumpColumn}>

@@ -19,7 +19,7 @@ export function OrderTypeChooser({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label="Delivery type">
       <View style={styles.dim} testID="order-type-chooser">
         <View style={styles.card}>
           <Text style={styles.sentence}>

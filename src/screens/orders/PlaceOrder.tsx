@@ -11,9 +11,11 @@ import {
 
 import type { AppNavigation } from '../../app/navigation/routes';
 import { settings } from '../../app/settings';
-import { Text, TextInput } from '../../components/AppText';
+import { CaptionText, Text, TextInput } from '../../components/AppText';
+import { captionedBy, useFieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
+import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { applePay } from '../../platform/applePay';
 import { AppStyles, Fonts, space, width } from '../../theme';
 import { chosenVehicle, firstCard } from '../profile/savedRecords';
@@ -41,6 +43,7 @@ export default function PlaceOrder() {
   // The sheet asks for one amount: the button waits, with its spinner, until the bill on screen is settled.
   const applePayBusy = state.applepay_loading || billPending(state);
   const applePayOff = !state.bill || applePayBusy;
+  const noteCaption = useFieldCaption('Additional Info');
 
   return (
     <KeyboardAvoidingView
@@ -54,7 +57,7 @@ export default function PlaceOrder() {
       />
       {state.loading ? (
         <View style={styles.loading} testID="place-order-loading">
-          <ActivityIndicator size="large" color="#2CC84D" />
+          <ActivityIndicator size="large" color="#2CC84D" accessibilityLabel="Loading" />
         </View>
       ) : (
         <ScrollView
@@ -100,7 +103,7 @@ export default function PlaceOrder() {
               </>
             )}
 
-            <Text style={AppStyles.place_order_title}>Additional Info</Text>
+            <CaptionText style={AppStyles.place_order_title} caption={noteCaption} />
             <View style={[AppStyles.place_order_info_container, styles.note]}>
               <TextInput
                 style={styles.noteInput}
@@ -111,6 +114,8 @@ export default function PlaceOrder() {
                 numberOfLines={3}
                 returnKeyType="done"
                 submitBehavior="blurAndSubmit"
+                maxLength={FIELD_MAX_LENGTH.orderNote}
+                {...captionedBy(noteCaption)}
                 testID="checkout-note"
               />
               <Icon name="po_info" style={styles.noteIcon} />
@@ -158,7 +163,9 @@ export default function PlaceOrder() {
                 accessibilityState={{ disabled: !state.bill, busy: state.checkout_loading }}
                 testID="checkout-card-button"
               >
-                {state.checkout_loading && <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />}
+                {state.checkout_loading && (
+                  <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} aria-hidden />
+                )}
                 <Text style={AppStyles.place_order_bottom_button_text}>Check out with Credit Card</Text>
               </TouchableOpacity>
               {offersApplePay && (
@@ -171,7 +178,9 @@ export default function PlaceOrder() {
                   accessibilityState={{ disabled: applePayOff, busy: applePayBusy }}
                   testID="checkout-apple-pay-button"
                 >
-                  {applePayBusy && <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />}
+                  {applePayBusy && (
+                    <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} aria-hidden />
+                  )}
                   <Text style={AppStyles.place_order_bottom_button_text}>Check out with </Text>
                   <Icon name="apple_pay" height={20} width={50} />
                 </TouchableOpacity>

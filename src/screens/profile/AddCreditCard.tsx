@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
+import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { AppGlobals } from '../../state/AppGlobals';
 import { AppStyles, Fonts, Palette, height, space, width } from '../../theme';
 import { useInnerStatusBar } from '../orders/innerStatusBar';
@@ -128,6 +129,7 @@ export default function AddCreditCard() {
                 style={AppStyles.card_input}
                 value={form.name}
                 onChangeText={(text) => setField('name', holderNameInput(text))}
+                maxLength={FIELD_MAX_LENGTH.cardHolderName}
                 autoCapitalize="characters"
                 autoCorrect={false}
                 returnKeyType="done"

@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { TextInput } from '../../components/AppText';
 import { InnerHeader } from '../../components/InnerHeader';
 import { ChoicePicker } from '../../components/ChoicePicker';
+import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { AppStyles, space } from '../../theme';
 import { useInnerStatusBar } from '../orders/innerStatusBar';
 import { EntryField, PillButton } from './EntryParts';
@@ -25,6 +26,12 @@ const TEXTS = { saved: 'Your vehicle successfully saved!', notSaved: VEHICLE_TEX
 type TextField = 'description' | 'model' | 'color' | 'plate';
 
 const PLACEHOLDER_GREY = '#8E8E8E';
+const TEXT_FIELD_MAX_LENGTH: Record<TextField, number> = {
+  description: FIELD_MAX_LENGTH.vehicleDescription,
+  model: FIELD_MAX_LENGTH.vehicleModel,
+  color: FIELD_MAX_LENGTH.vehicleColor,
+  plate: FIELD_MAX_LENGTH.plate,
+};
 
 // Vehicle entry: a description, the make and year from their lists, the model, the colour and the plate.
 export default function AddVehicle() {
@@ -41,6 +48,7 @@ export default function AddVehicle() {
       style={AppStyles.card_input}
       value={form[field]}
       onChangeText={(text) => setField(field, text)}
+      maxLength={TEXT_FIELD_MAX_LENGTH[field]}
       returnKeyType="done"
       testID={`vehicle-${field}`}
     />

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
+import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { AppStyles } from '../../theme';
 import { cityInput, streetInput, zipInput, ZIP_LENGTH } from '../orders/billingForm';
 import { EntryField } from './EntryParts';
@@ -37,6 +38,7 @@ export function BillingAddressFields({
           style={AppStyles.card_input}
           value={values.street}
           onChangeText={(text) => onField('street', streetInput(text))}
+          maxLength={FIELD_MAX_LENGTH.billingStreet}
           returnKeyType="done"
           autoComplete="street-address"
           testID={`${testIDPrefix}-street`}
@@ -51,6 +53,7 @@ export function BillingAddressFields({
             style={AppStyles.card_input}
             value={values.city}
             onChangeText={(text) => onField('city', cityInput(text))}
+            maxLength={FIELD_MAX_LENGTH.billingCity}
             returnKeyType="done"
             testID={`${testIDPrefix}-city`}
           />

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../../components/AppText';
+import { CaptionText, Text } from '../../components/AppText';
+import { CaptionScope, useFieldCaption } from '../../components/fieldCaption';
 import { AppStyles, space } from '../../theme';
 
-// A form field: its caption over the underlined control.
+// A form field: its caption over the underlined control, which the caption names.
 export function EntryField({
   label,
   line,
@@ -16,10 +17,13 @@ export function EntryField({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const caption = useFieldCaption(label);
   return (
     <View style={style}>
-      <Text style={AppStyles.address_input_text}>{label}</Text>
-      <View style={line}>{children}</View>
+      <CaptionText style={AppStyles.address_input_text} caption={caption} />
+      <View style={line}>
+        <CaptionScope caption={caption}>{children}</CaptionScope>
+      </View>
     </View>
   );
 }
@@ -42,9 +46,10 @@ export function PillButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
     >
-      {busy && <ActivityIndicator color="#FFFFFF" style={styles.spinner} />}
+      {busy && <ActivityIndicator color="#FFFFFF" style={styles.spinner} aria-hidden />}
       <Text style={AppStyles.home_change_address_button_text}>{title}</Text>
     </TouchableOpacity>
   );

@@ -49,7 +49,7 @@ function VehicleRow({ vehicle, onPress }: { vehicle: VehicleRecord; onPress: () 
             {vehicleDetailText(vehicle)}
           </Text>
         </View>
-        <Text style={AppStyles.myvehicles_plate_number} numberOfLines={1}>
+        <Text style={[AppStyles.myvehicles_plate_number, styles.plate]} numberOfLines={1}>
           {textOf(vehicle.plate_number)}
         </Text>
       </View>
@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: space, flexGrow: 1 },
   list: { marginBottom: space },
   grow: { flex: 1 },
+  // However long a plate the server holds, the description and the make keep most of the row.
+  plate: { flexShrink: 1, maxWidth: '40%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: Fonts.fontBold, fontSize: 18, marginTop: space, textAlign: 'center' },
 });

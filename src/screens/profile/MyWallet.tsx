@@ -42,7 +42,7 @@ function CardRow({ card, onPress }: { card: CardRecord; onPress: () => void }) {
         testID={chosen ? 'wallet-default-card' : undefined}
       >
         <CardPicture cardType={card.card_type} box={PICTURE} />
-        <View style={AppStyles.mywallet_card_info}>
+        <View style={[AppStyles.mywallet_card_info, styles.info]}>
           <Text style={AppStyles.mywallet_card_name} numberOfLines={1}>
             {cardHolderText(card)}
           </Text>
@@ -114,6 +114,8 @@ export default function MyWallet() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: space, flexGrow: 1 },
+  // Takes the rest of the card beside the brand picture, so a long holder name ends in an ellipsis inside it.
+  info: { flex: 1 },
   list: { marginBottom: 5 * space },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 * space },
   emptyTitle: { fontFamily: Fonts.fontBold, fontSize: 24, marginTop: space, textAlign: 'center' },

@@ -80,7 +80,12 @@ export default function Profile() {
     <View style={AppStyles.profile_container} testID="profile-screen">
       <View style={AppStyles.profile_header}>
         {state.loading ? (
-          <ActivityIndicator color="#000" style={styles.indicator} testID="profile-loading" />
+          <ActivityIndicator
+            color="#000"
+            style={styles.indicator}
+            accessibilityLabel="Loading"
+            testID="profile-loading"
+          />
         ) : (
           <>
             <View style={AppStyles.profile_image_container}>
@@ -120,6 +125,7 @@ export default function Profile() {
       </ScrollView>
       <ActionSheet
         visible={sheetOpen}
+        label="Change picture"
         options={PHOTO_OPTIONS}
         cancelIndex={2}
         destructiveIndex={1}

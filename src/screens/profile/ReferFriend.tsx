@@ -79,7 +79,7 @@ export default function ReferFriend() {
             <Text style={AppStyles.referfriend_share_text}>Share</Text>
           </TouchableOpacity>
         </View>
-        <View style={AppStyles.referfriend_tabs}>
+        <View style={AppStyles.referfriend_tabs} accessibilityRole="tablist">
           {TABS.map((tab, index) => (
             <TouchableOpacity
               key={tab}
@@ -87,6 +87,7 @@ export default function ReferFriend() {
               onPress={() => setSelectedTab(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: index === selectedTab }}
+              aria-selected={index === selectedTab}
               testID={`refer-tab-${tab}`}
             >
               <Text style={index === selectedTab ? AppStyles.referfriend_tab_text_s : AppStyles.referfriend_tab_text}>
@@ -109,6 +110,7 @@ export default function ReferFriend() {
                   onPress={() => toggle(index)}
                   accessibilityRole="button"
                   accessibilityState={{ expanded: expanded[index] }}
+                  aria-expanded={expanded[index]}
                   testID={`refer-faq-${index}`}
                 >
                   <Text style={AppStyles.referfriend_desc_title}>{question}</Text>

@@ -14,10 +14,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation, AppRouteProp } from '../../app/navigation/routes';
-import { Text, TextInput } from '../../components/AppText';
+import { CaptionText, Text, TextInput } from '../../components/AppText';
+import { captionedBy, useFieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
 import { hideLoader } from '../../components/overlays';
 import { setStatusBar, WHITE_SCREEN_BAR } from '../../components/StatusBarBackdrop';
+import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { deviceLocation } from '../../platform/location';
 import { MapMarker, MapView } from '../../platform/map';
 import type { MapRegion, MapViewHandle } from '../../platform/map/types';
@@ -68,6 +70,8 @@ export default function AddAddress() {
   const [predictions, setPredictions] = useState<Prediction[]>([]);
   const [checkout_loading, setCheckoutLoading] = useState(false);
   const [keyboardAvoid, setKeyboardAvoid] = useState(true);
+  const addressCaption = useFieldCaption('Address');
+  const aptCaption = useFieldCaption('Apt/Suite Number');
   const [bottomSheetHeight, setBottomSheetHeight] = useState(0);
   const [showsUserLocation, setShowsUserLocation] = useState(false);
 
@@ -237,6 +241,7 @@ export default function AddAddress() {
                     : AppStyles.address_predictions
                 }
                 onPress={() => void selectAddress(prediction)}
+                accessibilityRole="button"
               >
                 <Text style={AppStyles.address_prediction_title}>{prediction.secondary_text}</Text>
                 <Text style={AppStyles.address_prediction_text}>{prediction.main_text}</Text>
@@ -257,6 +262,8 @@ export default function AddAddress() {
           clearButtonMode="while-editing"
           autoCorrect={false}
           returnKeyType="search"
+          maxLength={FIELD_MAX_LENGTH.address}
+          accessibilityLabel="Search your address or move the pin"
           testID="address-search"
         />
       </View>
@@ -272,12 +279,14 @@ export default function AddAddress() {
           <View style={AppStyles.address_line} />
           <AddressTypeChooser selected={selected_option} onSelect={selectAddressOption} />
           <View style={AppStyles.address_input_view_container}>
-            <Text style={AppStyles.address_input_text}>Address</Text>
+            <CaptionText style={AppStyles.address_input_text} caption={addressCaption} />
             <View style={AppStyles.address_input_container}>
               <TextInput
                 style={AppStyles.address_input}
                 value={address}
                 onChangeText={setAddress}
+                maxLength={FIELD_MAX_LENGTH.address}
+                {...captionedBy(addressCaption)}
                 onFocus={() => setKeyboardAvoid(true)}
                 onBlur={() => setKeyboardAvoid(false)}
                 testID="address-line"
@@ -285,13 +294,14 @@ export default function AddAddress() {
             </View>
           </View>
           <View style={AppStyles.address_input_view_container}>
-            <Text style={AppStyles.address_input_text}>Apt/Suite Number</Text>
+            <CaptionText style={AppStyles.address_input_text} caption={aptCaption} />
             <View style={AppStyles.address_input_container}>
               <TextInput
                 style={AppStyles.address_input}
                 value={aptNum}
                 onChangeText={setAptNum}
                 maxLength={APT_MAX_LENGTH}
+                {...captionedBy(aptCaption)}
                 onFocus={() => setKeyboardAvoid(true)}
                 onBlur={() => setKeyboardAvoid(false)}
                 testID="address-apt"
@@ -304,7 +314,7 @@ export default function AddAddress() {
             accessibilityRole="button"
             testID="address-confirm"
           >
-            {checkout_loading && <ActivityIndicator color="#FFFFFF" style={styles.buttonSpinner} />}
+            {checkout_loading && <ActivityIndicator color="#FFFFFF" style={styles.buttonSpinner} aria-hidden />}
             <Text style={AppStyles.address_button_text}>Confirm Address</Text>
           </TouchableOpacity>
         </View>

@@ -19,7 +19,7 @@ export function AddressTypeChooser({
   testID?: string;
 }) {
   return (
-    <View style={[AppStyles.address_options, styles.centred]} testID={testID}>
+    <View style={[AppStyles.address_options, styles.centred]} accessibilityRole="tablist" testID={testID}>
       {ADDRESS_TYPES.map(({ type, label }) => {
         const chosen = type === selected;
         return (
@@ -29,8 +29,9 @@ export function AddressTypeChooser({
             onPress={() => {
               if (!inert) onSelect(type);
             }}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             testID={testID && `${testID}-${type}`}
           >
             <Icon name={addressTypeIcon(type, chosen)} />

@@ -5,6 +5,7 @@ import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { pinnedSheet, whiteSheet } from '../../components/sheetFrames';
 import type { CountryDialCode } from '../../data/countryDialCodes';
+import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { AppStyles, height, space } from '../../theme';
 import { countryRowLabel, shownCountries } from './countryPicker';
 import type { CountryPickerHandle } from './useCountryPicker';
@@ -20,7 +21,7 @@ export function CountryPicker({ picker }: { picker: CountryPickerHandle }) {
         style={AppStyles.login_code}
         onPress={picker.showCountryModal}
         accessibilityRole="button"
-        accessibilityLabel={`Dial code ${picker.selectedCode}`}
+        accessibilityLabel={picker.selectedCode === '' ? 'Dial code' : `${picker.selectedCode}, dial code`}
         testID="country-picker-button"
       >
         <View style={styles.flag}>
@@ -39,12 +40,22 @@ export function CountryPicker({ picker }: { picker: CountryPickerHandle }) {
 function CountrySheet({ picker }: { picker: CountryPickerHandle }) {
   const rows = shownCountries(picker);
   const renderItem = ({ item }: { item: CountryDialCode }) => (
-    <TouchableOpacity style={AppStyles.login_bs_country_list_btn} onPress={() => picker.countryCodeSelected(item.name)}>
+    <TouchableOpacity
+      style={AppStyles.login_bs_country_list_btn}
+      onPress={() => picker.countryCodeSelected(item.name)}
+      accessibilityRole="button"
+    >
       <Text style={AppStyles.login_bs_country_text}>{countryRowLabel(item)}</Text>
     </TouchableOpacity>
   );
   return (
-    <Modal visible={picker.bottomSheet} transparent animationType="fade" onRequestClose={picker.closeBottomSheet}>
+    <Modal
+      visible={picker.bottomSheet}
+      transparent
+      animationType="fade"
+      onRequestClose={picker.closeBottomSheet}
+      aria-label="Phone Code"
+    >
       <View style={AppStyles.bottom_sheet_bg} />
       <View style={styles.sheet} testID="country-sheet">
         <View style={AppStyles.bottomSheet_view}>
@@ -67,6 +78,8 @@ function CountrySheet({ picker }: { picker: CountryPickerHandle }) {
                 value={picker.search_pc}
                 onChangeText={picker.searchCountry}
                 autoCorrect={false}
+                maxLength={FIELD_MAX_LENGTH.countrySearch}
+                accessibilityLabel="Pick a Country"
               />
             </View>
             <FlatList

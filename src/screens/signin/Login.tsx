@@ -5,7 +5,8 @@ import { ActivityIndicator, Keyboard, Modal, StyleSheet, TouchableOpacity, View 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { settings } from '../../app/settings';
-import { Text } from '../../components/AppText';
+import { CaptionText, Text } from '../../components/AppText';
+import { useFieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
 import { SendButton } from '../../components/SendButton';
 import { useSending } from '../../components/useSending';
@@ -34,6 +35,7 @@ export default function Login() {
   const [phone, setPhone] = useState('');
   const [loginLoading, setLoginLoading] = useState(false);
   const { sending, send } = useSending();
+  const phoneCaption = useFieldCaption('Phone Number');
   useSignInStatusBar();
 
   useEffect(() => {
@@ -56,10 +58,16 @@ export default function Login() {
       <View style={AppStyles.login_container}>
         <Text style={AppStyles.login_title}>Continue to Korvenda</Text>
         <Text style={AppStyles.login_subtitle}>Enter your phone number</Text>
-        <Text style={AppStyles.login_phone_number}>Phone Number</Text>
+        <CaptionText style={AppStyles.login_phone_number} caption={phoneCaption} />
         <View style={AppStyles.login_phone_container}>
           <CountryPicker picker={picker} />
-          <PhoneField phone={phone} selectedCode={selectedCode} onChange={setPhone} testID="login-phone-input" />
+          <PhoneField
+            phone={phone}
+            selectedCode={selectedCode}
+            onChange={setPhone}
+            caption={phoneCaption}
+            testID="login-phone-input"
+          />
         </View>
         <SendButton
           label="Log in"
@@ -100,18 +108,18 @@ export default function Login() {
       <View style={AppStyles.login_link_container}>
         <Text style={AppStyles.login_link_text}>
           By continuing you agree to our{' '}
-          <Text style={AppStyles.login_link} onPress={openNothing}>
+          <Text style={AppStyles.login_link} onPress={openNothing} accessibilityRole="link">
             Terms of Service
           </Text>{' '}
           and{' '}
-          <Text style={AppStyles.login_link} onPress={openNothing}>
+          <Text style={AppStyles.login_link} onPress={openNothing} accessibilityRole="link">
             Privacy Policy
           </Text>
         </Text>
       </View>
-      <Modal visible={loginLoading} transparent animationType="none" onRequestClose={openNothing}>
+      <Modal visible={loginLoading} transparent animationType="none" onRequestClose={openNothing} aria-label="Loading">
         <View style={styles.busy} testID="login-busy">
-          <ActivityIndicator size="large" color="#FFFFFF" />
+          <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading" />
         </View>
       </Modal>
     </View>

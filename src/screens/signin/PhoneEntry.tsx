@@ -1,13 +1,17 @@
 import { Keyboard, Platform, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
+import { captionedBy, type FieldCaption } from '../../components/fieldCaption';
 import { AppStyles } from '../../theme';
 import { CODE_MAX_LENGTH, CODE_PLACEHOLDER, codeFieldChange, phoneFieldChange, phoneMaxLength } from './phoneRules';
 
 // The fields of every phone check of the app (sign-in and the cart's confirmation), so both follow one set of
 // rules: the masked number, the six-digit code that checks itself, and the resend line under it.
 
-interface FocusProps {
+interface FieldProps {
+  // The screen's caption over the field, which names it.
+  caption: FieldCaption;
+  testID: string;
   onFocus?: () => void;
   onBlur?: () => void;
 }
@@ -17,10 +21,11 @@ export function PhoneField({
   phone,
   selectedCode,
   onChange,
+  caption,
   testID,
   onFocus,
   onBlur,
-}: { phone: string; selectedCode: string; onChange: (phone: string) => void; testID: string } & FocusProps) {
+}: { phone: string; selectedCode: string; onChange: (phone: string) => void } & FieldProps) {
   const onChangeText = (text: string) => {
     const change = phoneFieldChange(phone, text, selectedCode);
     if (change === null) return;
@@ -37,7 +42,7 @@ export function PhoneField({
       keyboardType="phone-pad"
       returnKeyType="done"
       maxLength={phoneMaxLength(selectedCode)}
-      accessibilityLabel="Phone Number"
+      {...captionedBy(caption)}
       testID={testID}
     />
   );
@@ -48,6 +53,7 @@ export function CodeField({
   code,
   onChange,
   onComplete,
+  caption,
   testID,
   onFocus,
   onBlur,
@@ -55,8 +61,7 @@ export function CodeField({
   code: string;
   onChange: (code: string) => void;
   onComplete: (code: string) => void;
-  testID: string;
-} & FocusProps) {
+} & FieldProps) {
   const onChangeText = (text: string) => {
     const change = codeFieldChange(text);
     onChange(change.code);
@@ -75,9 +80,9 @@ export function CodeField({
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         autoFocus
-        accessibilityLabel="Code"
+        {...captionedBy(caption)}
         testID={testID}
       />
     </View>

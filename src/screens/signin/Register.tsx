@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
-import { Text, TextInput } from '../../components/AppText';
+import { CaptionText, Text, TextInput } from '../../components/AppText';
+import { captionedBy, useFieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
 import { SendButton } from '../../components/SendButton';
 import { useSending } from '../../components/useSending';
+import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { AppStyles, space } from '../../theme';
 import { GreenHeader } from './GreenHeader';
 import { registerUser, type RegistrationForm } from './registration';
@@ -20,6 +22,11 @@ export default function Register() {
   const navigation = useNavigation<AppNavigation>();
   const [form, setForm] = useState(EMPTY_FORM);
   const { sending, send } = useSending();
+  const captions = {
+    first_name: useFieldCaption('First Name'),
+    last_name: useFieldCaption('Last Name'),
+    email: useFieldCaption('Email'),
+  };
   useSignInStatusBar();
 
   const field = (name: keyof RegistrationForm) => ({
@@ -27,6 +34,8 @@ export default function Register() {
     value: form[name],
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
     returnKeyType: 'done' as const,
+    maxLength: name === 'email' ? FIELD_MAX_LENGTH.email : FIELD_MAX_LENGTH.personName,
+    ...captionedBy(captions[name]),
     testID: `register-${name.replace('_', '-')}`,
   });
 
@@ -49,23 +58,17 @@ export default function Register() {
           <Text style={AppStyles.register_title_bold}>information</Text>
         </View>
         <Text style={AppStyles.login_subtitle}>You’re almost there!</Text>
-        <Text style={AppStyles.login_phone_number}>First Name</Text>
+        <CaptionText style={AppStyles.login_phone_number} caption={captions.first_name} />
         <View style={AppStyles.login_phone_container}>
-          <TextInput {...field('first_name')} accessibilityLabel="First Name" autoComplete="given-name" />
+          <TextInput {...field('first_name')} autoComplete="given-name" />
         </View>
-        <Text style={AppStyles.register_input_container}>Last Name</Text>
+        <CaptionText style={AppStyles.register_input_container} caption={captions.last_name} />
         <View style={AppStyles.login_phone_container}>
-          <TextInput {...field('last_name')} accessibilityLabel="Last Name" autoComplete="family-name" />
+          <TextInput {...field('last_name')} autoComplete="family-name" />
         </View>
-        <Text style={AppStyles.register_input_container}>Email</Text>
+        <CaptionText style={AppStyles.register_input_container} caption={captions.email} />
         <View style={AppStyles.login_phone_container}>
-          <TextInput
-            {...field('email')}
-            accessibilityLabel="Email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-          />
+          <TextInput {...field('email')} keyboardType="email-address" autoCapitalize="none" autoComplete="email" />
         </View>
         <SendButton
           label="Register"

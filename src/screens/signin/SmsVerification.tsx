@@ -4,7 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
-import { Text } from '../../components/AppText';
+import { CaptionText, Text } from '../../components/AppText';
+import { useFieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
 import { SendButton } from '../../components/SendButton';
 import { useSending } from '../../components/useSending';
@@ -24,6 +25,7 @@ export default function SmsVerification() {
   const { time, startTimer } = useCountdown(RESEND_SECONDS);
   const verifying = useSending();
   const resending = useSending();
+  const codeCaption = useFieldCaption('Code');
   useSignInStatusBar();
 
   useEffect(() => {
@@ -60,8 +62,14 @@ export default function SmsVerification() {
           <Icon name="back_button" />
         </TouchableOpacity>
         <Text style={AppStyles.login_title}>Enter your 6-digit code</Text>
-        <Text style={AppStyles.login_phone_number}>Code</Text>
-        <CodeField code={code} onChange={setCode} onComplete={checkCode} testID="sms-code-input" />
+        <CaptionText style={AppStyles.login_phone_number} caption={codeCaption} />
+        <CodeField
+          code={code}
+          onChange={setCode}
+          onComplete={checkCode}
+          caption={codeCaption}
+          testID="sms-code-input"
+        />
         {notLoaded && (
           <View style={styles.notice} testID="sms-not-loaded">
             <Text style={styles.noticeText}>{ACCOUNT_NOT_LOADED}</Text>

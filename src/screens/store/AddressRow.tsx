@@ -25,8 +25,13 @@ export function AddressRow({
         <Icon name={addressRowIcon(address.address_type, isDefault)} />
       </View>
       <View style={AppStyles.home_change_address_info_container}>
-        <Text style={AppStyles.address_prediction_title}>{addressTitle(address)}</Text>
-        <Text style={AppStyles.address_prediction_text}>{addressLine(address)}</Text>
+        {/* A long address wraps once; beyond that it ends in an ellipsis, so the row keeps its size. */}
+        <Text style={AppStyles.address_prediction_title} numberOfLines={2}>
+          {addressTitle(address)}
+        </Text>
+        <Text style={AppStyles.address_prediction_text} numberOfLines={2}>
+          {addressLine(address)}
+        </Text>
       </View>
     </View>
   );

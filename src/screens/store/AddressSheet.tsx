@@ -39,7 +39,13 @@ export function AddressSheet({
   );
 
   return (
-    <Modal visible={sheet.bottomSheet} transparent animationType="none" onRequestClose={close}>
+    <Modal
+      visible={sheet.bottomSheet}
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      aria-label="My Addresses"
+    >
       <View style={AppStyles.bottom_sheet_bg} />
       <ConfirmDialog
         visible={sheet.questionModal}

@@ -85,7 +85,7 @@ export default function Home() {
   if (state.loading) {
     return (
       <View style={styles.loading} testID="home-loading">
-        <ActivityIndicator size="large" color="#000" />
+        <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
       </View>
     );
   }

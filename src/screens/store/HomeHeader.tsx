@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, TouchableOpacity, View } from 'react-nativ
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { AppStyles, Palette } from '../../theme';
-import { addressBarText, deliveryTimeText, greetingName } from './homeLayout';
+import { addressBarLabel, addressBarText, deliveryTimeText, greetingName } from './homeLayout';
 
 export function Greeting({
   firstName,
@@ -41,7 +41,8 @@ export interface AddressBarProps {
   testID: string;
 }
 
-// The current address and the delivery time, in the header and in the sticky bar.
+// The current address and the delivery time, in the header and in the sticky bar; a bar without `onPress`
+// (an order's screens) only shows them.
 export function AddressBar({
   user,
   userLoading,
@@ -52,31 +53,43 @@ export function AddressBar({
 }: AddressBarProps) {
   // Without a figure the bar shows the clock alone, not a bare "min.".
   const minutes = deliveryTimeText(estimatedDeliveryTime);
+  const address = addressBarText(user);
+  const bar = (
+    <View style={AppStyles.home_address_bar_white}>
+      {userLoading ? (
+        <ActivityIndicator size="small" color={Palette.brandGreen} style={AppStyles.home_address_pin} aria-hidden />
+      ) : (
+        <Icon name="pin_icon" style={AppStyles.home_address_pin} />
+      )}
+      <Text style={AppStyles.home_address_txt} numberOfLines={1}>
+        {address}
+      </Text>
+      <Icon name="arrow" style={AppStyles.home_address_arrow} />
+    </View>
+  );
   return (
     <View style={AppStyles.home_address_bar_green} testID={testID}>
-      <TouchableOpacity
-        style={AppStyles.home_address_bar_button}
-        onPress={onPress}
-        disabled={!onPress}
-        accessibilityRole="button"
-        accessibilityLabel="Delivery address"
-      >
-        <View style={AppStyles.home_address_bar_white}>
-          {userLoading ? (
-            <ActivityIndicator size="small" color={Palette.brandGreen} style={AppStyles.home_address_pin} />
-          ) : (
-            <Icon name="pin_icon" style={AppStyles.home_address_pin} />
-          )}
-          <Text style={AppStyles.home_address_txt} numberOfLines={1}>
-            {addressBarText(user)}
-          </Text>
-          <Icon name="arrow" style={AppStyles.home_address_arrow} />
-        </View>
-      </TouchableOpacity>
+      {onPress ? (
+        <TouchableOpacity
+          style={AppStyles.home_address_bar_button}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={addressBarLabel(address)}
+        >
+          {bar}
+        </TouchableOpacity>
+      ) : (
+        <View style={AppStyles.home_address_bar_button}>{bar}</View>
+      )}
       <View style={AppStyles.home_address_bar_right}>
         <Icon name="time_icon" />
         {timeSpinner && userLoading ? (
-          <ActivityIndicator size="small" color="#FFFFFF" style={AppStyles.home_address_pin} />
+          <ActivityIndicator
+            size="small"
+            color="#FFFFFF"
+            style={AppStyles.home_address_pin}
+            accessibilityLabel="Loading"
+          />
         ) : (
           minutes !== '' && (
             <Text style={AppStyles.home_address_bar_time_txt}>

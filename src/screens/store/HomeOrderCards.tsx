@@ -47,6 +47,8 @@ export function HomeOrderCards({ order }: { order: OrderSummaryRecord }) {
 
   const trackOrder = () => navigateTo(navigation, 'TrackOrder', { order_id: orderId });
   const badge = card && orderCardBadge(card);
+  // Spoken as it reads, badge first, then what a tap does.
+  const shown = [badge?.title, badge?.detail, `#${orderId}`].filter((part) => part !== undefined).join(', ');
 
   return (
     <TouchableOpacity
@@ -54,7 +56,7 @@ export function HomeOrderCards({ order }: { order: OrderSummaryRecord }) {
       activeOpacity={0.8}
       onPress={trackOrder}
       accessibilityRole="button"
-      accessibilityLabel={`Track order ${orderId}`}
+      accessibilityLabel={`${shown}, track the order`}
       testID={`home-order-card-${orderId}`}
     >
       {/* The map is a picture here: taps go to the card and swipes to the carousel. */}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
+import { scrollRegion } from '../../components/scrollRegion';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, space, width } from '../../theme';
 import { promotionItemWidth } from './homeLayout';
@@ -48,6 +49,7 @@ export function HomePromotions({ deals }: { deals: DealListEntry[] }) {
         snapToInterval={itemWidth}
         decelerationRate="fast"
         contentContainerStyle={styles.content}
+        {...scrollRegion('Promotions')}
       />
     </View>
   );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ImageLoad } from '../../components/ImageLoad';
+import { scrollRegion } from '../../components/scrollRegion';
 import { Shimmer } from '../../components/Shimmer';
 import { AppStyles, space, width } from '../../theme';
 import { HomeOrderCards } from './HomeOrderCards';
@@ -85,6 +86,7 @@ export function HomeSlides({ slides }: { slides: HomeSlide[] }) {
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         getItemLayout={(_, index) => ({ length: slide.width, offset: slide.width * index, index })}
+        {...scrollRegion('Slides')}
       />
       <View style={[AppStyles.paginationContainer, styles.dots]}>
         {slides.map((item, index) => (

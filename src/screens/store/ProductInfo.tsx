@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { cartButtonLabel } from '../../components/cartButtonLabel';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
 import { useLoopingValue } from '../../components/useLoopingValue';
@@ -54,7 +55,7 @@ export const HeaderCartButton = observer(function HeaderCartButton({
       style={[AppStyles.product_header_button_left, style]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Cart, ${units} in it`}
+      accessibilityLabel={cartButtonLabel(units)}
       testID={testID}
     >
       <View style={AppStyles.btnHeaderCircle}>
@@ -80,7 +81,7 @@ export function ProductPicture({ product, random }: { product: ProductRecord; ra
         style={AppStyles.product_detail_imageBig}
         onPress={() => setZoomModal(true)}
         activeOpacity={0.9}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Zoom the picture"
         testID="product-picture"
       >
@@ -189,6 +190,7 @@ export function DescriptionBlock({
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID="product-description-toggle"
       >
         <Text style={AppStyles.product_detail_desc_title}>Product Detail</Text>

@@ -201,6 +201,7 @@ export default function Products() {
         style={AppStyles.product_category_button}
         onPress={() => selectCategory(item, index)}
         accessibilityRole="tab"
+        accessibilityState={{ selected }}
         aria-selected={selected}
         testID={`products-category-${String(item.tag_id)}`}
       >
@@ -218,7 +219,8 @@ export default function Products() {
       <TouchableOpacity
         style={selected ? AppStyles.product_subcategory_button_s : AppStyles.product_subcategory_button}
         onPress={() => selectSubCategory(item, index)}
-        accessibilityRole="button"
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
         aria-selected={selected}
         testID={`products-chip-${String(item.sub_tag_id)}`}
       >
@@ -257,6 +259,7 @@ export default function Products() {
           showsHorizontalScrollIndicator={false}
           style={AppStyles.product_category_container}
           contentContainerStyle={AppStyles.product_category_container_content}
+          accessibilityRole="tablist"
           data={homepage_tags}
           extraData={selectedCategory}
           keyExtractor={(tag, index) => String(tag.tag_id ?? index)}
@@ -279,6 +282,7 @@ export default function Products() {
               pagingEnabled
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={AppStyles.product_subcategory_container_content}
+              accessibilityRole="tablist"
               data={subCategories}
               extraData={selectedSubCategory}
               keyExtractor={(subtag, index) => String(subtag.sub_tag_id ?? index)}

@@ -2,19 +2,23 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Text } from '../../components/AppText';
+import { CaptionText, Text } from '../../components/AppText';
+import { captionedBy, useFieldCaption, type FieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
 import { Popup } from '../../components/overlays/Popup';
 import { Shimmer } from '../../components/Shimmer';
+import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { AppStyles, height, Palette, space, width } from '../../theme';
 import { CheckoutSheet } from '../orders/CheckoutSheet';
 import { productTileSize } from './productTileRules';
 import type { NameEntry } from './searchRules';
 
-// The grey field box of the search and of the suggestion sheet: one line, no capitals, no autofill.
+// The grey field box of the search and of the suggestion sheet: one line, no capitals, no autofill. It is named
+// by its caption, or by its placeholder where it has none.
 function FieldBox({
   text,
   placeholder,
+  caption,
   returnKeyType,
   onChange,
   onReturn,
@@ -23,6 +27,7 @@ function FieldBox({
 }: {
   text: string;
   placeholder: string;
+  caption?: FieldCaption;
   returnKeyType: 'search' | 'done';
   onChange: (text: string) => void;
   onReturn: (text: string) => void;
@@ -44,6 +49,9 @@ function FieldBox({
         autoCorrect={false}
         clearButtonMode="always"
         numberOfLines={1}
+        maxLength={FIELD_MAX_LENGTH.productSearch}
+        accessibilityLabel={placeholder}
+        {...captionedBy(caption)}
         testID={testID}
       />
     </View>
@@ -191,6 +199,7 @@ export function SuggestProductSheet({
   onSubmit: () => void;
   onClose: () => void;
 }) {
+  const question = useFieldCaption('Which product would you like to find here?');
   return (
     <CheckoutSheet
       visible={visible}
@@ -203,12 +212,11 @@ export function SuggestProductSheet({
       avoidKeyboard
       above={<Popup />}
     >
-      <Text style={[AppStyles.search_suggest_bs_text, styles.question]}>
-        Which product would you like to find here?
-      </Text>
+      <CaptionText style={[AppStyles.search_suggest_bs_text, styles.question]} caption={question} />
       <FieldBox
         text={text}
         placeholder="Enter the product name"
+        caption={question}
         returnKeyType="done"
         onChange={onChange}
         onReturn={onReturn}

@@ -31,7 +31,13 @@ export function SubtagSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={typeof subtag?.display_name === 'string' ? subtag.display_name : 'Products'}
+    >
       <View style={AppStyles.bottom_sheet_bg} />
       <Animated.View style={[styles.sheet, { transform: [{ translateY: pull }] }]} testID="home-subtag-sheet">
         {subtag && (

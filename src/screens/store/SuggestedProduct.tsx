@@ -102,7 +102,13 @@ export function SuggestedProduct({ product, cart = false, navigation, onCartChan
   };
 
   return (
-    <Modal visible={enabled} transparent animationType="none" onRequestClose={closeSuggestedBottomSheet}>
+    <Modal
+      visible={enabled}
+      transparent
+      animationType="none"
+      onRequestClose={closeSuggestedBottomSheet}
+      aria-label="Suggested Product"
+    >
       <View style={styles.dim} />
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, pull) }] }]}

@@ -88,6 +88,11 @@ export function addressBarText(user: unknown): string {
   return typeof address.formatted_address === 'string' ? address.formatted_address : '';
 }
 
+// The address bar's spoken name: the address it shows, then what the bar is for.
+export function addressBarLabel(shown: string): string {
+  return shown === '' ? 'Delivery address' : `${shown}, delivery address`;
+}
+
 // The figure before "min."; nothing when the store gave no estimate.
 export function deliveryTimeText(minutes: unknown): string {
   if (typeof minutes === 'number' && Number.isFinite(minutes)) return String(minutes);

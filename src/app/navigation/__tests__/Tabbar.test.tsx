@@ -145,17 +145,33 @@ describe('signed-in navigation', () => {
   });
 });
 
+describe('what screen readers reach', () => {
+  it('is the screen on top alone: the card it covers and the tabs behind it are hidden', () => {
+    renderTabbar();
+    act(() => navigateTo(here(), 'Search'));
+    act(() => navigateTo(here(), 'Profile'));
+    act(() => navigateTo(here(), 'MyWallet'));
+    expect(screen.getByText('screen MyWallet')).toBeTruthy();
+    for (const covered of ['screen Profile', 'screen Search', 'screen Home']) {
+      expect(screen.queryByText(covered)).toBeNull();
+      expect(screen.getByText(covered, { includeHiddenElements: true })).toBeTruthy();
+    }
+  });
+});
+
 describe('tab bar', () => {
   it('focuses a tab as it was left, and pressing the focused tab changes nothing', () => {
     renderTabbar();
     act(() => navigateTo(here(), 'Products', { homepage_tags: [], tag_id: 3, index: 0 }));
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(where()).toMatchObject({ tab: 'Home', screen: 'Products' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
+    expect(screen.getByRole('tab', { name: 'Search' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
     pushFromCurrentScreen('ProductDetail', { product });
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Search' }));
     expect(where()).toMatchObject({ tab: 'Search', screen: 'ProductDetail' });
   });
 
@@ -163,12 +179,13 @@ describe('tab bar', () => {
     renderTabbar();
     const outline = () => screen.getByTestId('tabbar-outline').props.d as string;
     const straight = outline();
-    expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Cart' })).toBeTruthy();
     expect(screen.queryByTestId('tabbar-cart-button')).toBeNull();
 
     act(() => CartState.addToCart(product));
     expect(screen.getByTestId('tabbar-cart-button')).toHaveTextContent('1');
-    expect(screen.queryByRole('button', { name: 'Cart' })).toBeNull();
+    expect(screen.getByRole('tab', { name: '1 in the cart' })).not.toBeSelected();
+    expect(screen.queryByRole('tab', { name: 'Cart' })).toBeNull();
     expect(outline()).not.toBe(straight);
 
     act(() => {
@@ -186,6 +203,6 @@ describe('tab bar', () => {
     act(() => navigation.goBack());
     expect(barShown()).toBe(true);
     expect(outline()).toBe(straight);
-    expect(screen.getByRole('button', { name: 'Cart' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Cart' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { NO_CARD_USER_ID } from '../../../../devserver/seed/users';
@@ -203,5 +203,41 @@ describe('AddVehicle', () => {
     await settle();
     expect(standIn.fieldsOf('user-vehicle/insert')).toMatchObject({ make: 'Ford', year: '' });
     expect((AppGlobals.user?.user_vehicle as Rec[])[0]).toMatchObject({ make: 'Ford', year: '' });
+  });
+});
+
+describe('the entry fields', () => {
+  const entryScreens = {
+    card: () => openCardEntry(),
+    vehicle: () => renderWithProviders(AddVehicle, { route: 'AddVehicle', below: [{ name: 'MyVehicles' }] }),
+  };
+
+  // A paste far longer than the field: it keeps what the field holds and no more.
+  it.each([
+    ['card', 'Card Holder Name', 26],
+    ['card', 'Street', 100],
+    ['card', 'City', 50],
+    ['vehicle', 'Description', 50],
+    ['vehicle', 'Model', 50],
+    ['vehicle', 'Color', 30],
+    ['vehicle', 'Plate Number', 10],
+  ] as const)(
+    '%s entry: "%s" is named by its caption and takes at most %i characters',
+    async (entry, caption, most) => {
+      entryScreens[entry]();
+      const field = screen.getByLabelText(caption);
+      expect(field.props['aria-labelledby']).toBe(screen.getByText(caption).props.nativeID);
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.type(field, 'w'.repeat(most + 5));
+      expect(field.props.value).toHaveLength(most);
+    },
+  );
+
+  it('names the pickers by their caption after what they show', () => {
+    entryScreens.vehicle();
+    expect(screen.getByRole('button', { name: 'Select Make, Make' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vehicle-make'));
+    fireEvent.press(screen.getByTestId('vehicle-make-Ford'));
+    expect(screen.getByRole('button', { name: 'Ford, Make' })).toBeTruthy();
   });
 });

@@ -28,7 +28,7 @@ describe('CountryPicker', () => {
 
     expect(screen.queryByText('Phone Code')).toBeNull();
     expect(screen.getByTestId('host-code')).toHaveTextContent('+1 345');
-    await waitFor(() => expect(screen.getByLabelText('Dial code +1 345')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('+1 345, dial code')).toBeTruthy());
   });
 
   it('closes with its close button and shows the same search when opened again', () => {

@@ -61,10 +61,12 @@ describe('Login', () => {
     request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByTestId('login-button'));
     fireEvent.press(screen.getByTestId('login-button'));
-    expect(screen.getByTestId('login-button-sending')).toBeTruthy();
+    // The spinner is drawn; screen readers hear the button, still named "Log in", say it is busy.
+    expect(screen.getByTestId('login-button-sending', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
     expect(requested().filter((line) => line === 'POST sms-verification')).toHaveLength(1);
     await act(async () => answer(reply({ result: 0, msg: 'Try later.' })));
-    expect(screen.queryByTestId('login-button-sending')).toBeNull();
+    expect(screen.queryByTestId('login-button-sending', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('login-button'));
     expect(requested().filter((line) => line === 'POST sms-verification')).toHaveLength(2);
     await act(() => jest.advanceTimersByTimeAsync(0));

@@ -51,6 +51,9 @@ describe('Deals', () => {
   it("opens only a meal deal's banner, and adds one unit per tap with the popup", () => {
     AppGlobals.deals = [promotion, mealDeal];
     openDeals();
+    // The banners are pictures only: a promotion is named as one, a meal deal by its deal.
+    expect(screen.getByRole('image', { name: 'Promotion' })).toBe(screen.getByTestId('deals-banner-0'));
+    expect(screen.getByRole('button', { name: 'Lunch Combo' })).toBe(screen.getByTestId('deals-banner-1'));
     fireEvent.press(screen.getByTestId('deals-banner-0'));
     expect(screen.queryByText('Add to Cart')).toBeNull();
     fireEvent.press(screen.getByTestId('deals-banner-1'));

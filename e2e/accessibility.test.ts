@@ -1,0 +1,252 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
+import { addFromHome, homeShown, loaderLifted, openLoginForm, signInRemembered } from './flows';
+
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const DEMO_USER_ID = 7;
+const NEW_PHONE = '2125550199';
+// A completed order of the seed that has no rating yet.
+const UNRATED_ORDER = 902;
+
+// The palette's colour contrast is the drawn look, which stays as it is.
+const LEFT_ASIDE = new Set(['color-contrast']);
+const COUNTED = new Set(['critical', 'serious']);
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+  summary: string;
+}
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+}
+
+// The screen has come to rest: `testID` stands in the same place on two looks a moment apart, so a card that
+// slides in is measured where it stops, and every open modal has ended its fade (it becomes a dialog then).
+async function settled(page: Page, testID: string): Promise<void> {
+  const element = page.getByTestId(testID).last();
+  await element.waitFor({ timeout: 15000 });
+  let before = JSON.stringify(await element.boundingBox());
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = JSON.stringify(await element.boundingBox());
+    if (now === before) break;
+    before = now;
+  }
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.getAttribute('role') === 'dialog'),
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+// Runs axe on the whole page once `testID` has settled and keeps its critical and serious findings.
+async function audit(page: Page, screen: string, testID: string, findings: Finding[]): Promise<void> {
+  await settled(page, testID);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  const violations = await page.evaluate(async () => {
+    const { axe } = window as unknown as { axe: { run: (context: Document) => Promise<{ violations: unknown[] }> } };
+    return (await axe.run(document)).violations;
+  });
+  for (const violation of violations as AxeViolation[]) {
+    const impact = violation.impact ?? '';
+    if (LEFT_ASIDE.has(violation.id) || !COUNTED.has(impact)) continue;
+    for (const node of violation.nodes) {
+      findings.push({
+        screen,
+        rule: violation.id,
+        impact,
+        targets: node.target.map(String),
+        summary: node.failureSummary ?? '',
+      });
+    }
+  }
+}
+
+function report(findings: Finding[]): string {
+  return findings
+    .map(
+      (finding) =>
+        `${finding.screen}: ${finding.rule} (${finding.impact}) at ${finding.targets.join(' ')}\n` +
+        `    ${finding.summary.replace(/\n/g, '\n    ')}`,
+    )
+    .join('\n');
+}
+
+describe('accessibility, checked by axe', () => {
+  let session: AppSession | undefined;
+  beforeEach(resetServer);
+  afterEach(async () => session?.close());
+  after(closeBrowser);
+
+  it('finds nothing critical or serious from the intro through sign-up to a new customer’s Home', async () => {
+    session = await openApp();
+    const { page } = session;
+    const findings: Finding[] = [];
+    await page.waitForSelector('[data-testid="intro-page-0"]', { timeout: 20000 });
+    await loaderLifted(page);
+    await audit(page, 'intro', 'intro-screen', findings);
+
+    await openLoginForm(page);
+    await audit(page, 'Login', 'login-phone-input', findings);
+    await page.getByTestId('country-picker-button').click();
+    await audit(page, 'the dial-code sheet', 'country-sheet', findings);
+    await page.getByTestId('country-sheet-close').click();
+    await page.getByTestId('country-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('login-phone-input').pressSequentially(NEW_PHONE);
+    await page.getByTestId('login-button').click();
+
+    await audit(page, 'code', 'sms-code-input', findings);
+    const { sms } = (await control('sms')) as { sms: { code: string } };
+    await page.getByTestId('sms-code-input').pressSequentially(sms.code);
+
+    await audit(page, 'registration', 'register-first-name', findings);
+    await page.getByTestId('register-first-name').fill('Dana');
+    await page.getByTestId('register-last-name').fill('Lee');
+    await page.getByTestId('register-email').fill('dana.lee@example.com');
+    await page.getByTestId('register-button').click();
+
+    await audit(page, 'address entry', 'address-search', findings);
+    await page.getByTestId('address-search').pressSequentially('120 Hudson');
+    await page.getByText('120 Hudson St', { exact: true }).click();
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="address-line"]') as HTMLInputElement | null)?.value !== '',
+      undefined,
+      { timeout: 10000 },
+    );
+    await audit(page, 'address entry, filled in', 'address-confirm', findings);
+    await page.getByTestId('address-confirm').click();
+
+    // No order yet: the carousel holds banners only.
+    await homeShown(page);
+    await audit(page, 'Home of a new customer', 'home-screen', findings);
+    assert.equal(findings.length, 0, `\n${report(findings)}`);
+    assert.deepEqual(session.errors, []);
+  });
+
+  it('finds nothing critical or serious while shopping, checking out and going through the Profile menu', async () => {
+    session = await openApp();
+    const { page } = session;
+    const findings: Finding[] = [];
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await audit(page, 'Home', 'home-screen', findings);
+    await page.getByTestId('home-header-address').getByRole('button').click();
+    await audit(page, 'the address sheet', 'address-sheet', findings);
+    await page.getByTestId('address-sheet-close').click();
+
+    await page.getByTestId('home-category-0').click();
+    await page.waitForSelector('[data-testid="products-section-11"]', { timeout: 10000 });
+    await audit(page, 'Products', 'products-screen', findings);
+    await page.getByTestId('products-screen').getByTestId('product-tile-open-1101').click();
+    await page.getByTestId('product-detail-name').waitFor({ timeout: 10000 });
+    await audit(page, 'product detail', 'product-detail', findings);
+    await page.getByTestId('product-detail-back').click();
+    await page.getByTestId('products-back').click();
+    await homeShown(page);
+
+    await page.getByTestId('tabbar').getByText('Deals', { exact: true }).click();
+    await page.getByTestId('deals-banner-3').waitFor({ timeout: 10000 });
+    await audit(page, 'Deals', 'deals-screen', findings);
+    await page.getByTestId('deals-banner-3').click();
+    await audit(page, 'the meal deal sheet', 'deals-sheet', findings);
+    await page.getByTestId('deals-sheet-close').click();
+    await page.getByTestId('tabbar').getByText('Search', { exact: true }).click();
+    await page.getByTestId('search-popular').getByTestId('product-tile-2101').waitFor({ timeout: 10000 });
+    await audit(page, 'Search', 'search-screen', findings);
+    await page.getByTestId('tabbar').getByText('Home', { exact: true }).click();
+    await homeShown(page);
+
+    await addFromHome(page, 1101, 2);
+    await page.getByTestId('tabbar-cart-button').click();
+    await page.getByTestId('cart-line-0').waitFor({ timeout: 10000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
+      undefined,
+      { timeout: 10000 },
+    );
+    await audit(page, 'Cart', 'cart-checkout', findings);
+    await page.getByTestId('cart-checkout').click();
+    await audit(page, 'the order-type chooser', 'order-type-chooser', findings);
+    await page.getByTestId('order-type-1').click();
+    await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });
+    await audit(page, 'checkout', 'place-order-screen', findings);
+    await page.getByTestId('checkout-change-card').click();
+    await audit(page, 'the card sheet', 'checkout-card-sheet', findings);
+    await page.getByTestId('checkout-card-sheet-close').click();
+    await page.getByTestId('checkout-card-button').click();
+    await page.getByTestId('thank-you-order-number').waitFor({ timeout: 15000 });
+    await audit(page, 'thank-you', 'thank-you-screen', findings);
+    await page.getByText('Track Order', { exact: true }).click();
+    await audit(page, 'tracking', 'track-order-screen', findings);
+    await page.getByTestId('track-back').click();
+    await page.getByTestId('cart-close').click();
+    await homeShown(page);
+    await page.locator('[data-testid^="home-order-card-"]').first().waitFor({ timeout: 20000 });
+    await audit(page, 'Home with an order on its way', 'home-screen', findings);
+
+    await page.getByTestId('tabbar').getByText('Profile', { exact: true }).click();
+    await page.getByTestId('profile-name').waitFor({ timeout: 10000 });
+    await audit(page, 'Profile', 'profile-screen', findings);
+    const menu: { row: string; screen: string; back: string; inner?: (page: Page) => Promise<void> }[] = [
+      { row: 'My Adresses', screen: 'my-addresses', back: 'my-addresses-back' },
+      {
+        row: 'My Wallet',
+        screen: 'wallet-screen',
+        back: 'wallet-back',
+        inner: async () => {
+          await page.getByTestId('wallet-add-card').click();
+          await audit(page, 'Add Credit Card', 'add-card-screen', findings);
+          await page.getByTestId('add-card-back').click();
+        },
+      },
+      {
+        row: 'My Vehicles',
+        screen: 'vehicles-screen',
+        back: 'vehicles-back',
+        inner: async () => {
+          await page.getByTestId('vehicles-add').click();
+          await audit(page, 'vehicle entry', 'add-vehicle-screen', findings);
+          await page.getByTestId('add-vehicle-back').click();
+        },
+      },
+      {
+        row: 'Order History',
+        screen: 'order-history-screen',
+        back: 'order-history-back',
+        inner: async () => {
+          await page.getByTestId(`order-row-${UNRATED_ORDER}`).click();
+          await page.getByTestId('order-detail-content').waitFor({ timeout: 10000 });
+          await audit(page, 'order detail', 'order-detail-screen', findings);
+          await page.getByTestId('order-detail-send-feedback').click();
+          await audit(page, 'the rating dialog', 'rating-dialog', findings);
+          await page.getByTestId('rating-dialog-close').click();
+          await page.getByTestId('order-detail-close').click();
+        },
+      },
+    ];
+    for (const { row, screen, back, inner } of menu) {
+      await page.getByText(row, { exact: true }).click();
+      await audit(page, row, screen, findings);
+      await inner?.(page);
+      await page.getByTestId(back).click();
+      await settled(page, 'profile-screen');
+    }
+    await page.getByTestId('profile-menu-banner').click();
+    await page.getByTestId('refer-code').waitFor({ timeout: 10000 });
+    await audit(page, 'Refer a friend', 'refer-friend-screen', findings);
+    assert.equal(findings.length, 0, `\n${report(findings)}`);
+    assert.deepEqual(session.errors, []);
+  });
+});
