@@ -4,7 +4,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { addFromHome, homeShown, loaderLifted, openLoginForm, signInRemembered } from './flows';
+import { addFromHome, homeShown, loaderLifted, openLoginForm, pickSuggestedAddress, signInRemembered } from './flows';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -118,13 +118,7 @@ describe('accessibility, checked by axe', () => {
     await page.getByTestId('register-button').click();
 
     await audit(page, 'address entry', 'address-search', findings);
-    await page.getByTestId('address-search').pressSequentially('120 Hudson');
-    await page.getByText('120 Hudson St', { exact: true }).click();
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="address-line"]') as HTMLInputElement | null)?.value !== '',
-      undefined,
-      { timeout: 10000 },
-    );
+    await pickSuggestedAddress(page);
     await audit(page, 'address entry, filled in', 'address-confirm', findings);
     await page.getByTestId('address-confirm').click();
 

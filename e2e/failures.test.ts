@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { askForCode, DEMO_PHONE, loaderLifted, openLoginForm, signInRemembered } from './flows';
+import { askForCode, DEMO_PHONE, loaderLifted, openLoginForm, pickSuggestedAddress, signInRemembered } from './flows';
 
 // What the app says when a request got no usable answer, and the texts of the failures that follow one.
 const CONNECTION_FAILED = 'We could not reach the server. Please check your connection and try again.';
@@ -109,13 +109,7 @@ describe('failures and repeated taps', () => {
     await page.waitForSelector('[data-testid="address-search"]', { timeout: 10000 });
     assert.equal((await sentTo('phone-register-login')).length, 2);
 
-    await page.getByTestId('address-search').pressSequentially('120 Hudson');
-    await page.getByText('120 Hudson St', { exact: true }).click();
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="address-line"]') as HTMLInputElement | null)?.value !== '',
-      undefined,
-      { timeout: 10000 },
-    );
+    await pickSuggestedAddress(page);
     await fault('user-address/insert', 'drop');
     await page.getByTestId('address-confirm').click();
     await popupSays(page, CONNECTION_FAILED);

@@ -71,6 +71,18 @@ export async function homeShown(page: Page): Promise<void> {
   await loaderLifted(page);
 }
 
+// On the address map: types the start of the stand-in's first suggestion, picks it, and waits for its street to
+// fill the form.
+export async function pickSuggestedAddress(page: Page): Promise<void> {
+  await page.getByTestId('address-search').pressSequentially('120 Hudson');
+  await page.getByText('120 Hudson St', { exact: true }).click();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="address-line"]') as HTMLInputElement | null)?.value !== '',
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
 // Taps a Home tile's add button `times` times.
 export async function addFromHome(page: Page, productId: number, times = 1): Promise<void> {
   for (let tap = 0; tap < times; tap++) await page.getByTestId(`product-tile-add-${productId}`).first().click();

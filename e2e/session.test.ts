@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp, resetServer, waitUntil, type AppSession } from './browser';
-import { homeShown, loaderLifted, signInRemembered } from './flows';
+import { homeShown, loaderLifted, pickSuggestedAddress, signInRemembered } from './flows';
 
 const DEMO_USER_ID = 7;
 const OTHER_CARD = 42;
@@ -58,13 +58,7 @@ describe('a reply still on its way at "Logout"', () => {
     // A second customer signs in with Facebook: a new account, whose first address is chosen on the map.
     await page.getByTestId('login-facebook').click();
     await page.waitForSelector('[data-testid="address-search"]', { timeout: 10000 });
-    await page.getByTestId('address-search').pressSequentially('120 Hudson');
-    await page.getByText('120 Hudson St', { exact: true }).click();
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="address-line"]') as HTMLInputElement | null)?.value !== '',
-      undefined,
-      { timeout: 10000 },
-    );
+    await pickSuggestedAddress(page);
     await page.getByTestId('address-confirm').click();
     await homeShown(page);
     assert.equal(await profileName(page), 'Alex Morgan');

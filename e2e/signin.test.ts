@@ -3,13 +3,9 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp, resetServer, waitUntil, type AppSession } from './browser';
+import { DEMO_PHONE, loaderLifted, pickSuggestedAddress } from './flows';
 
-const DEMO_PHONE = '2125550147';
 const NEW_PHONE = '2125550199';
-
-async function loaderLifted(page: Page): Promise<void> {
-  await page.waitForSelector('[data-testid="loader"]', { state: 'detached', timeout: 15000 });
-}
 
 // The first cold start shows the intro; Skip leads to the signed-out stack.
 async function skipIntro(page: Page): Promise<void> {
@@ -82,13 +78,7 @@ describe('sign-in', () => {
 
     await page.waitForSelector('[data-testid="address-search"]', { timeout: 10000 });
     assert.equal(await page.locator('[data-testid="address-back"]').count(), 0);
-    await page.getByTestId('address-search').pressSequentially('120 Hudson');
-    await page.getByText('120 Hudson St', { exact: true }).click();
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="address-line"]') as HTMLInputElement | null)?.value !== '',
-      undefined,
-      { timeout: 10000 },
-    );
+    await pickSuggestedAddress(page);
     await page.getByTestId('address-confirm').click();
     await page.getByTestId('popup-animation-success').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('popup-title').innerText(), 'Thank You');
