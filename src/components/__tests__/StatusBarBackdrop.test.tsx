@@ -44,15 +44,21 @@ function renderApp() {
   return navigation;
 }
 
+// Past the opening of the shown screen's card, which the stack starts a frame after mounting it and whose end the
+// animation stand-in reports on a timer.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+
 let barStyle: jest.SpyInstance;
 let backgroundColor: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
   backgroundColor = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   Platform.OS = initialOS;
   jest.restoreAllMocks();
 });
@@ -61,12 +67,14 @@ it('on Android draws the colour each screen asks for behind the status bar, at i
   Platform.OS = 'android';
   const navigation = renderApp();
   await screen.findByTestId('sign-in');
+  await settle();
   const band = () => StyleSheet.flatten(screen.getByTestId('status-bar-backdrop').props.style);
   expect(band()).toEqual({ height: 24, backgroundColor: '#FFFFFF' });
   expect(barStyle).toHaveBeenLastCalledWith('dark-content');
 
   await act(async () => navigation.navigate('Inner'));
   await screen.findByTestId('inner');
+  await settle();
   expect(band()).toEqual({ height: 24, backgroundColor: '#242424' });
   expect(barStyle).toHaveBeenLastCalledWith('light-content');
   // Ignored by an edge-to-edge window, so never asked.
@@ -77,6 +85,7 @@ it.each(['ios', 'web'] as const)('on %s draws nothing and sets only the content 
   Platform.OS = os;
   renderApp();
   await screen.findByTestId('sign-in');
+  await settle();
   expect(screen.queryByTestId('status-bar-backdrop')).toBeNull();
   expect(barStyle).toHaveBeenLastCalledWith('dark-content');
   expect(backgroundColor).not.toHaveBeenCalled();

@@ -24,6 +24,10 @@ function OrderScreen() {
 }
 
 describe('renderWithProviders', () => {
+  // The screens' card animations run on the test's clock, which these tests never move, so none ends after its test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('hands the screen its route parameters and shows where it navigates', () => {
     const { navigation } = renderWithProviders(OrderScreen, {
       route: 'OrderDetail',

@@ -59,10 +59,14 @@ function where() {
 const barShown = () => screen.queryByTestId('tabbar') !== null;
 const product = { product_id: 7, product_name: 'Water', app_price: 1.5, bottle_deposit: 0.05 };
 
+// The screens' card animations run on the test's clock, which these tests never move, so none ends after its test.
 beforeEach(() => {
+  jest.useFakeTimers();
   handles.clear();
   act(() => CartState.clearCart());
 });
+
+afterEach(() => jest.useRealTimers());
 
 // The tabs carry the names of their stacks' first screens (Home > Home), as the app's routes are named. React
 // Navigation warns of that in development, and of nothing else here.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiRequest, type ApiOutcome } from '../../../api/request';
 import * as overlays from '../../../components/overlays';
+import { POPUP_OPEN_MS } from '../../../components/overlays/Popup';
 import { alertStandIn } from '../../../platform/alert/index.web';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { reply, signInRequester } from '../../../test/doubles';
@@ -77,7 +78,13 @@ function choosePump(value: string) {
   fireEvent.press(screen.getByTestId(`pump-picker-${value}`));
 }
 
+// Past the opening of the card a tap has just opened, whose end the animation stand-in reports on a timer.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+// The screen's timers, its cards' openings and the messages it shows run on the test's clock: each runs inside its
+// test or not at all.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetAppGlobals();
   alertStandIn.reset();
   request.mockReset();
@@ -85,6 +92,8 @@ beforeEach(() => {
   signInRequester();
   AppGlobals.user = userWith(orders);
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the order history', () => {
   it('lists the orders in their order with their actions, and opens an order or its tracking', async () => {
@@ -101,6 +110,7 @@ describe('the order history', () => {
     act(() => navigation.goBack());
     fireEvent.press(screen.getByTestId('order-row-903'));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'OrderDetail', params: { order_id: 903 } });
+    await settle();
   });
 
   it('shows the title alone for a customer without orders, and a list with bad entries as far as it goes', async () => {
@@ -111,18 +121,13 @@ describe('the order history', () => {
   });
 
   it('copies the user that Home refreshes every 5 seconds, without a request of its own', async () => {
-    jest.useFakeTimers();
-    try {
-      renderWithProviders(OrderHistory, { route: 'OrderHistory' });
-      act(() => jest.advanceTimersByTime(500));
-      expect(screen.queryByTestId('order-row-907')).toBeNull();
-      AppGlobals.user = userWith([order(907, 2, 1), ...orders]);
-      act(() => jest.advanceTimersByTime(5000));
-      expect(screen.getByTestId('order-row-907')).toBeTruthy();
-      expect(request).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
+    renderWithProviders(OrderHistory, { route: 'OrderHistory' });
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('order-row-907')).toBeNull();
+    AppGlobals.user = userWith([order(907, 2, 1), ...orders]);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('order-row-907')).toBeTruthy();
+    expect(request).not.toHaveBeenCalled();
   });
 });
 
@@ -232,6 +237,12 @@ describe('the arrival at a pump', () => {
         expect(screen.getByTestId('pump-picker')).toHaveTextContent('7');
         await act(async () => fireEvent.press(screen.getByTestId('pump-send')));
         expect(request.mock.calls.filter(([method]) => method === 'PUT')).toHaveLength(2);
+        // The second message is the dialog's own popup, which opens, closes itself and hides.
+        expect(popup.mock.calls).toEqual([message, message]);
+        expect(screen.getByTestId('popup-description')).toHaveTextContent(message[1]);
+        await act(() => jest.advanceTimersByTimeAsync(POPUP_OPEN_MS + 3000));
+        expect(screen.queryByTestId('popup')).toBeNull();
+        expect(screen.getByTestId('pump-dialog')).toBeTruthy();
       } else {
         expect(screen.queryByTestId('pump-dialog')).toBeNull();
       }

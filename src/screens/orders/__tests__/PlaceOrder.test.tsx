@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Rec } from '../../../../devserver/world';
-import type { OrderTypeCode, ThankYouParams } from '../../../app/navigation/routes';
+import type { AppRouteName, OrderTypeCode, ThankYouParams } from '../../../app/navigation/routes';
 import { alertStandIn } from '../../../platform/alert/index.web';
 import { applePayStandIn } from '../../../platform/applePay/index.web';
 import { imagePickerStandIn } from '../../../platform/imagePicker/index.web';
@@ -23,6 +23,13 @@ const CART = [
 ];
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+// Until the last reply has taken the screen to `name`, then past the opening of that screen's card, whose end the
+// animation stand-in reports on a timer.
+async function arrive(navigation: ReturnType<typeof renderWithProviders>['navigation'], name: AppRouteName) {
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(name));
+  await settle();
+}
 
 async function open(deliveryType: OrderTypeCode, cart = CART) {
   const products = await standIn.pricedLines(cart);
@@ -53,6 +60,8 @@ beforeEach(() => {
   AppGlobals.store = { store_name: 'Korvenda Hudson', formatted_address: '1 Hudson Sq', lattitude: 1, longtitude: 2 };
   AppGlobals.store_settings = { estimated_delivery_time: 25 };
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('PlaceOrder against the stand-in', () => {
   it("shows a delivery's address, store, card, tip and bill, and follows the tip and a promo code", async () => {
@@ -96,7 +105,7 @@ describe('PlaceOrder against the stand-in', () => {
     fireEvent.changeText(screen.getByTestId('checkout-note'), 'At the counter');
     fireEvent.press(screen.getByTestId('checkout-card-button'));
     fireEvent.press(screen.getByTestId('checkout-card-button'));
-    await settle();
+    await arrive(navigation, 'ThankYou');
     expect(standIn.sent.filter((request) => request.path === 'place-order')).toHaveLength(1);
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'ThankYou',
@@ -114,8 +123,7 @@ describe('PlaceOrder against the stand-in', () => {
     expect(await screen.findByTestId('checkout-checking')).toBeTruthy();
     expect(screen.getByTestId('checkout-blocker')).toBeTruthy();
     await act(async () => standIn.held[`users/${AppGlobals.user_id}`][0]());
-    await settle();
-    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
+    await arrive(navigation, 'ThankYou');
     expect(standIn.sent.filter((request) => request.path === 'place-order')).toHaveLength(1);
   });
 
@@ -129,10 +137,9 @@ describe('PlaceOrder against the stand-in', () => {
     expect(within(button).getByText('Check out with')).toBeTruthy();
     expect(within(button).getByTestId('icon-apple_pay')).toBeTruthy();
     fireEvent.press(button);
-    await settle();
+    await arrive(navigation, 'ThankYou');
     expect(standIn.fieldsOf('place-order')).toMatchObject({ payment_type: '2' });
     expect(applePayStandIn.completed).toEqual(['success']);
-    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
   });
 
   it('agrees to the cent on the screen, the Apple Pay sheet, in place-order and on the thank-you screen', async () => {
@@ -154,17 +161,19 @@ describe('PlaceOrder against the stand-in', () => {
       fees: fees.map(billAmount),
     };
     fireEvent.press(screen.getByTestId('checkout-apple-pay-button'));
-    await settle();
+    await arrive(navigation, 'ThankYou');
 
     const sheet = applePayStandIn.requests[0].details;
     const item = (label: string) => asShown(sheet.displayItems.find((entry) => entry.label === label)?.amount.value);
     const wire = standIn.fieldsOf('place-order');
     const wireFees = JSON.parse(wire.taxes_and_fees) as { tax_name: string; total_price: number }[];
     expect(wireFees.map((fee) => fee.tax_name)).toEqual(fees);
-    expect(navigation.getCurrentRoute()?.name).toBe('ThankYou');
     const params = navigation.getCurrentRoute()?.params as ThankYouParams;
     screen.unmount();
+    // The thank-you screen's entrance runs on the test's clock and ends before the screen is read.
+    jest.useFakeTimers();
     renderWithProviders(ThankYou, { route: 'ThankYou', params, below: [{ name: 'Cart' }] });
+    act(() => jest.advanceTimersByTime(1000));
     const thankYou = Object.fromEntries(
       screen
         .getAllByTestId('thank-you-bill-line')
@@ -209,7 +218,7 @@ describe('PlaceOrder against the stand-in', () => {
 
   it('keeps the Apple Pay button busy while a code check is on its way, and takes no tap', async () => {
     applePayStandIn.available = true;
-    await open(2);
+    const { navigation } = await open(2);
     standIn.holding.add('promo-code/check-promo-code');
     fireEvent.changeText(screen.getByTestId('checkout-promo-input'), 'save3');
     fireEvent.press(screen.getByTestId('checkout-promo-apply'));
@@ -225,7 +234,7 @@ describe('PlaceOrder against the stand-in', () => {
     expect(button().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
     const shown = totalText();
     fireEvent.press(button());
-    await settle();
+    await arrive(navigation, 'ThankYou');
     expect(asShown(applePayStandIn.requests[0].details.total.amount.value)).toBe(shown);
   });
 

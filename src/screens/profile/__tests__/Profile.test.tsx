@@ -42,7 +42,9 @@ function open() {
   return renderWithProviders(Profile, { route: 'Profile' });
 }
 
+// The screens' card animations run on the test's clock, which these tests never move, so none ends after its test.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetAppGlobals();
   imagePickerStandIn.reset();
   alertStandIn.reset();
@@ -53,6 +55,8 @@ beforeEach(() => {
   signInRequester();
   AppGlobals.user = { ...user };
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the Profile header', () => {
   it.each([

@@ -6,11 +6,16 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { inviteContent, inviteMessage, referralCode, REFERRAL_TERMS } from '../referral';
 import ReferFriend from '../ReferFriend';
 
+// The screen's card animation runs on the test's clock, which these tests never move, so it never ends after its
+// test.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetAppGlobals();
   shareSheetStandIn.reset();
   AppGlobals.user = { user_id: 7, referral_code: 'jamie7' };
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the referral texts', () => {
   it.each([

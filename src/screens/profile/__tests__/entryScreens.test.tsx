@@ -25,6 +25,7 @@ const noCardUser = () =>
     .world()
     .users.find((user) => user.user_id === NO_CARD_USER_ID) as Rec;
 const inserts = () => standIn.sent.filter((entry) => entry.path === 'user-cards/insert');
+// Past the replies and the screens' card animations, whose ends the animation stand-in reports on a timer.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 beforeEach(() => {
@@ -142,6 +143,7 @@ describe('AddCreditCard', () => {
     expect(screen.getByTestId('card-number').props.value).toBe('');
     expect(screen.getByTestId('card-cvc').props.value).toBe('');
     expect(screen.getByTestId('card-name').props.value).toBe("MORGAN O'NEIL");
+    await settle();
   });
 });
 
@@ -233,11 +235,12 @@ describe('the entry fields', () => {
     },
   );
 
-  it('names the pickers by their caption after what they show', () => {
+  it('names the pickers by their caption after what they show', async () => {
     entryScreens.vehicle();
     expect(screen.getByRole('button', { name: 'Select Make, Make' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('vehicle-make'));
     fireEvent.press(screen.getByTestId('vehicle-make-Ford'));
     expect(screen.getByRole('button', { name: 'Ford, Make' })).toBeTruthy();
+    await settle();
   });
 });

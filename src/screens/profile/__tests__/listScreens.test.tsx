@@ -22,6 +22,7 @@ jest.mock('../../../components/overlays', () => require('../../../test/doubles')
 
 const standIn = startCheckoutStandIn();
 const popup = jest.mocked(showPopup);
+// Past the replies and the opening of the screen's card, whose end the animation stand-in reports on a timer.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 const paths = () => standIn.sent.map((entry) => entry.path);
 
@@ -50,6 +51,7 @@ describe('MyWallet', () => {
     expect(cardRow(DEMO_CARD_NO_BILLING_ID).getByText('Expires: 03/28')).toBeTruthy();
     expect(screen.getByTestId(`wallet-card-${DEMO_CARD_ID}`).props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId(`wallet-card-${DEMO_CARD_NO_BILLING_ID}`).props.accessibilityState.selected).toBe(false);
+    await settle();
   });
 
   it('makes another card the default at once; a tap on the default sends nothing', async () => {
@@ -131,12 +133,14 @@ describe('MyWallet', () => {
     const row = within(await screen.findByTestId('wallet-card-77'));
     expect(row.getByText('XXXX XXXX XXXX ')).toBeTruthy();
     expect(row.getByTestId('card-picture').children).toHaveLength(0);
+    await settle();
   });
 
   it('opens card entry from "Add New Credit Card"', async () => {
     const { navigation } = openWallet();
     fireEvent.press(await screen.findByTestId('wallet-add-card'));
     expect(navigation.getCurrentRoute()?.name).toBe('AddCreditCard');
+    await settle();
   });
 });
 

@@ -16,10 +16,15 @@ jest.mock('../../../platform/map', () => ({
   MapMarker: () => null,
 }));
 
+// The screen's card animation runs on the test's clock, which these tests never move, so it never ends after its
+// test.
 beforeEach(() => {
+  jest.useFakeTimers();
   mapProps.length = 0;
   locationStandIn.reset();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the address map and the device location', () => {
   it.each([

@@ -25,14 +25,19 @@ const mealDeal = {
   },
 } as MealDealRecord;
 
+// The screens' card animations run on the test's clock, which these tests never move, so none ends after its test.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetAppGlobals();
   jest.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response('{"result":1}')));
   act(() => CartState.clearCart());
   jest.mocked(showPopup).mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function openDeals() {
   return renderWithProviders(Deals, { route: 'Deals' });

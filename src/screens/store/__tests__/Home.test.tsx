@@ -126,6 +126,7 @@ describe('Home against the stand-in', () => {
     expect(flatStyle('home-subtag-sheet').height).toBeCloseTo(AppGlobals.height * 0.85);
     fireEvent.press(sheet.getByTestId('home-subtag-sheet-close'));
     expect(screen.queryByTestId('home-subtag-sheet')).toBeNull();
+    await settle();
   });
 
   it('opens a category with the whole list, its id and position, and a tile with its product', async () => {
@@ -142,6 +143,7 @@ describe('Home against the stand-in', () => {
     fireEvent.press(await screen.findByTestId('product-tile-open-1101'));
     expect(navigation.getCurrentRoute()?.name).toBe('ProductDetail');
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ product: { product_id: 1101 } });
+    await settle();
   });
 
   it('shows the store notice in place of promotions and rows, with grey inert categories, while the store does not serve', async () => {

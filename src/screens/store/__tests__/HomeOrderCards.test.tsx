@@ -52,9 +52,13 @@ describe('an order card', () => {
     );
   }
 
+  // The screens' card animations run on the test's clock, which these tests never move, so none ends after its test.
   beforeEach(() => {
+    jest.useFakeTimers();
     mapFits.length = 0;
   });
+
+  afterEach(() => jest.useRealTimers());
 
   it('shows only the order number until its first reply', () => {
     renderWithProviders(() => <Card cards={{ 1190: card() }} />);
