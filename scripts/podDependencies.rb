@@ -141,7 +141,6 @@ module Pod
       method.to_s.end_with?('=') || @attributes.key?(method.to_s) || super
     end
   end
-  Specification = Spec
 
   # CocoaPods evaluates a podspec inside the Pod module, from the podspec's own folder.
   def self._eval_podspec(text, path)
@@ -298,7 +297,7 @@ def read_spec(path)
   spec
 end
 
-# Every pod the spec pulls in as linked: the spec, its linked subspecs, and subspecs its own dependencies name.
+# Every pod a podspec pulls in as linked: its own, its linked subspecs', and those of the subspecs its dependencies name.
 def linked_dependencies(root)
   queue = [root]
   seen = {}
