@@ -71,6 +71,21 @@ async function placeAndCompare(
 
 describe('checkout', () => {
   let session: AppSession | undefined;
+
+  // The demo customer at checkout for delivery with four colas and a bag of chips: enough for the promo code's least
+  // subtotal of $10.
+  async function deliveryCheckoutForPromo(): Promise<AppSession> {
+    const opened = await openApp();
+    session = opened;
+    const { page } = opened;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await addFromHome(page, 1101, 4);
+    await addFromHome(page, 2101);
+    await checkout(page, 1);
+    return opened;
+  }
+
   beforeEach(resetServer);
   afterEach(async () => session?.close());
   after(closeBrowser);
@@ -129,14 +144,7 @@ describe('checkout', () => {
   });
 
   it('applies a promo code, takes it off again, and refuses an unknown one', async () => {
-    session = await openApp();
-    const { page } = session;
-    await signInRemembered(page, DEMO_USER_ID);
-    await homeShown(page);
-    // Four colas and a bag of chips: enough for the code's least subtotal of $10.
-    await addFromHome(page, 1101, 4);
-    await addFromHome(page, 2101);
-    await checkout(page, 1);
+    const { page, errors } = await deliveryCheckoutForPromo();
     const before = await text(page, 'checkout-total');
     const cents = (amount: string) => Math.round(Number(amount.replace('$', '')) * 100);
 
@@ -161,17 +169,11 @@ describe('checkout', () => {
     await page.getByTestId('checkout-promo-remove').waitFor({ timeout: 10000 });
     const fields = await placeAndCompare(page);
     assert.deepEqual([fields.promo_used, fields.promo_total, fields.promo_id], ['1', '3', '501']);
-    assert.deepEqual(session.errors, []);
+    assert.deepEqual(errors, []);
   });
 
   it('sends the bill on screen at the tap of the card button, though a code check lands while it is sent', async () => {
-    session = await openApp();
-    const { page } = session;
-    await signInRemembered(page, DEMO_USER_ID);
-    await homeShown(page);
-    await addFromHome(page, 1101, 4);
-    await addFromHome(page, 2101);
-    await checkout(page, 1);
+    const { page, errors } = await deliveryCheckoutForPromo();
     const promo = await holdNext(page, '**/api/promo-code/check-promo-code');
     const order = await holdNext(page, '**/api/place-order');
     await page.getByTestId('checkout-promo-input').fill('save3');
@@ -187,7 +189,7 @@ describe('checkout', () => {
     });
     assert.deepEqual([fields.promo_used, fields.promo_total], ['0', '0']);
     assert.equal(await page.getByTestId('thank-you-bill-line').getByText('Promo Discount').count(), 0);
-    assert.deepEqual(session.errors, []);
+    assert.deepEqual(errors, []);
   });
 
   it('asks for the photo of an ID for an age-restricted product, uploaded through the file picker', async () => {
