@@ -1,17 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
-import {
-  withAndroidManifest,
-  withAppDelegate,
-  withMainActivity,
-  withMainApplication,
-  withPodfile,
-  type ConfigPlugin,
-} from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'fs';
 import { join } from 'path';
 import { AppInfo } from './config/appInfo';
 import { loadBuildSettings } from './config/settings';
-import { facebookConfigured, firebaseConfigured, oneSignalConfigured, updatesConfigured } from './config/sdkSettings';
+import { facebookConfigured, firebaseConfigured, oneSignalAppId, updatesConfigured } from './config/sdkSettings';
+import { withAndroidLinkQuery } from './plugins/withAndroidLinkQuery';
+import { withFirebaseCocoaPodsOnly } from './plugins/withFirebaseCocoaPodsOnly';
+import { withMainComponentName } from './plugins/withMainComponentName';
+import { withoutIosAutolinking } from './plugins/withoutIosAutolinking';
+import { withoutOkHttpRetry } from './plugins/withoutOkHttpRetry';
+import { withoutUndefinedFileAttributes } from './plugins/withoutUndefinedFileAttributes';
+import { withReleaseSigning } from './plugins/withReleaseSigning';
 
 type RawSettings = Record<string, string>;
 type PluginList = NonNullable<ExpoConfig['plugins']>;
@@ -67,15 +66,23 @@ function pushEnvironment(mode: string): 'development' | 'production' {
 // configuration, and the app leaves it unstarted.
 function nativePlugins(settings: RawSettings): PluginList {
   const plugins: PluginList = [];
-  if (oneSignalConfigured(settings)) {
+  const pushOnIos = oneSignalAppId(settings, 'ios') !== '';
+  const pushOnAndroid = oneSignalAppId(settings, 'android') !== '';
+  if (pushOnIos || pushOnAndroid) {
     // OneSignal asks to come first: it adds the notification service extension target.
     plugins.push([
-      'onesignal-expo-plugin',
+      // Listed by its path, as Expo lists a project's own plugin among the SDKs'.
+      './plugins/withOneSignalPush',
       {
-        mode: pushEnvironment(settings.onesignal_mode),
-        disableLocation: true,
-        // Its notification service extension otherwise targets iOS 11.
-        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+        ios: pushOnIos,
+        android: pushOnAndroid,
+        props: {
+          // The iOS push environment, checked with iOS push; OneSignal's plugin asks for one all the same.
+          mode: pushOnIos ? pushEnvironment(settings.onesignal_mode) : settings.onesignal_mode,
+          disableLocation: true,
+          // Its notification service extension otherwise targets iOS 11.
+          iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+        },
       },
     ]);
   }
@@ -143,118 +150,40 @@ function nativePlugins(settings: RawSettings): PluginList {
   return plugins;
 }
 
-// What the RNFirebase plugin writes into the Podfile for `disableSPM`, for builds without the Firebase files.
-const FIREBASE_COCOAPODS_FLAG = '$RNFirebaseDisableSPM = true';
-
-// Without the Firebase files the RNFirebase pods are still linked, so the Podfile flag is set on its own.
-const withFirebaseCocoaPodsOnly: ConfigPlugin = (config) =>
-  withPodfile(config, (podfile) => {
-    const { contents } = podfile.modResults;
-    if (!contents.includes(FIREBASE_COCOAPODS_FLAG)) {
-      podfile.modResults.contents = contents.replace(
-        /^prepare_react_native_project!$/m,
-        (line) => `${line}\n${FIREBASE_COCOAPODS_FLAG}`,
-      );
-    }
-    return podfile;
-  });
-
-// Sets the quoted text after `prefix` in a generated file; a template without it stops the build.
-function setQuoted(contents: string, prefix: string, value: string, file: string): string {
-  const pattern = new RegExp(`(${prefix.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')})"[^"]*"`);
-  if (!pattern.test(contents)) throw new Error(`${file} no longer reads ${prefix}"...": cannot set it to "${value}"`);
-  return contents.replace(pattern, `$1"${value}"`);
-}
-
-// The phones start the component index.ts registers under the app's name; Expo's templates start "main".
-const withMainComponentName: ConfigPlugin<string> = (config, name) =>
-  withAppDelegate(
-    withMainActivity(config, (activity) => {
-      const { contents } = activity.modResults;
-      const prefix = 'override fun getMainComponentName(): String = ';
-      activity.modResults.contents = setQuoted(contents, prefix, name, 'MainActivity');
-      return activity;
-    }),
-    (delegate) => {
-      delegate.modResults.contents = setQuoted(delegate.modResults.contents, 'withModuleName: ', name, 'AppDelegate');
-      return delegate;
-    },
-  );
-
 // The scheme of a store app link (itms-apps, market); none for a web address, which needs no declaration.
 function appLinkScheme(link: string): string | null {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1]?.toLowerCase();
   return scheme && scheme !== 'https' && scheme !== 'http' ? scheme : null;
 }
 
-// Android answers canOpenURL only for what the app declares it asks about: "Update now" asks whether the store
-// app opens its link before it falls back to the store's web page.
-const withAndroidLinkQuery: ConfigPlugin<string> = (config, scheme) =>
-  withAndroidManifest(config, (manifest) => {
-    const root = manifest.modResults.manifest;
-    const queries = root.queries?.[0] ?? {};
-    const intents = queries.intent ?? [];
-    const declared = intents.some((intent) => intent.data?.some((data) => data.$['android:scheme'] === scheme));
-    if (!declared) {
-      intents.push({
-        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-        data: [{ $: { 'android:scheme': scheme } }],
-      });
-    }
-    root.queries = [{ ...queries, intent: intents }, ...(root.queries ?? []).slice(1)];
-    return manifest;
-  });
-
-// Android: OkHttp sends a request again by itself when its pooled connection closes before any reply, so an order
-// the server carried out could be placed twice. React Native's client is built as React Native builds it (cookie
-// jar, cache, timeouts) but without that retry, and one client serves every caller so that one cache owns its folder.
-const OKHTTP_IMPORTS =
-  'import com.facebook.react.modules.network.OkHttpClientFactory\nimport com.facebook.react.modules.network.OkHttpClientProvider';
-const OKHTTP_CLIENT = `  // React Native's HTTP client without OkHttp's silent re-send of a request whose connection broke before
-  // any reply: the server may have carried it out, and the app looks before it sends a change again.
-  private val httpClient by lazy {
-    OkHttpClientProvider.createClientBuilder(applicationContext).retryOnConnectionFailure(false).build()
-  }
-
-`;
-const OKHTTP_FACTORY = '    OkHttpClientProvider.setOkHttpClientFactory(OkHttpClientFactory { httpClient })\n';
-
-const withoutOkHttpRetry: ConfigPlugin = (config) =>
-  withMainApplication(config, (application) => {
-    const { contents, language } = application.modResults;
-    if (contents.includes(OKHTTP_IMPORTS)) return application;
-    const onCreate = /^( {2}override fun onCreate\(\) \{\n {4}super\.onCreate\(\)\n)/m;
-    const lastImport = /^(import .*\n)(?!import )/m;
-    if (language !== 'kt' || !onCreate.test(contents) || !lastImport.test(contents))
-      throw new Error("MainApplication no longer reads as expected: cannot turn off OkHttp's retry");
-    application.modResults.contents = contents
-      .replace(lastImport, `$1${OKHTTP_IMPORTS}\n`)
-      .replace(onCreate, `${OKHTTP_CLIENT}$1${OKHTTP_FACTORY}`);
-    return application;
-  });
-
-// Leaves packages out of iOS autolinking, as Expo modules and through the Podfile's React Native config command
-// alike: a library whose settings are empty is then not in the app at all (the Facebook SDK would start at launch
-// and stop the app without its id).
-const withoutIosAutolinking: ConfigPlugin<string[]> = (config, packages) =>
-  withPodfile(config, (podfile) => {
-    const { contents } = podfile.modResults;
-    const names = packages.map((name) => `'${name}'`).join(', ');
-    const expoModules = /^( +)use_expo_modules!$/m;
-    const nativeModules = /('react-native-config',\n(?: +'[^']*',\n)*? +'--platform',\n +'ios')\n/;
-    if (contents.includes(`exclude: [${names}]`)) return podfile;
-    if (!expoModules.test(contents) || !nativeModules.test(contents))
-      throw new Error('The Podfile no longer reads as expected: cannot leave out ' + names);
-    const excluded = packages.map((name) => `,\n      '--exclude',\n      '${name}'`).join('');
-    podfile.modResults.contents = contents
-      .replace(expoModules, `$1use_expo_modules!(exclude: [${names}])`)
-      .replace(nativeModules, `$1${excluded}\n`);
-    return podfile;
-  });
+// What the generated projects need beyond the SDKs' own plugins (plugins/), in the order they are applied. The first
+// applied edits its file last: the Xcode project's clean-up sees every file reference the SDKs' plugins added.
+function projectPlugins(
+  settings: RawSettings,
+  androidStoreScheme: string | null,
+): ((config: ExpoConfig) => ExpoConfig)[] {
+  const plugins = [
+    withoutUndefinedFileAttributes,
+    (config: ExpoConfig) => withMainComponentName(config, AppInfo.name),
+    withoutOkHttpRetry,
+  ];
+  if (androidStoreScheme) plugins.push((config) => withAndroidLinkQuery(config, androidStoreScheme));
+  if (!facebookConfigured(settings))
+    plugins.push((config) => withoutIosAutolinking(config, ['react-native-fbsdk-next']));
+  if (!firebaseConfigured(settings)) plugins.push(withFirebaseCocoaPodsOnly);
+  plugins.push((config) =>
+    withReleaseSigning(config, {
+      storeFile: settings.android_upload_store_file,
+      keyAlias: settings.android_upload_key_alias,
+    }),
+  );
+  return plugins;
+}
 
 export function buildConfig(settings: RawSettings, root: string): ExpoConfig {
   const iosStoreScheme = appLinkScheme(settings.store_app_link_ios);
-  const androidStoreScheme = appLinkScheme(settings.store_app_link_android);
+  // Both phones' build number, which every store upload raises (config/settings.js checks it for a phone build).
+  const buildNumber = settings.build_number || '1';
   const base: ExpoConfig = {
     name: 'Korvenda',
     slug: 'korvenda',
@@ -266,6 +195,7 @@ export function buildConfig(settings: RawSettings, root: string): ExpoConfig {
     icon: './assets/images/icon.png',
     ios: {
       bundleIdentifier: 'com.korvenda.app',
+      buildNumber,
       // The signing team of the app and of the push extension; without it Xcode asks for one.
       ...(settings.apple_team_id !== '' && { appleTeamId: settings.apple_team_id }),
       supportsTablet: false,
@@ -280,6 +210,7 @@ export function buildConfig(settings: RawSettings, root: string): ExpoConfig {
     },
     android: {
       package: 'com.korvenda.app',
+      versionCode: Number(buildNumber),
       adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: ARTWORK_BACKGROUND },
       ...(firebaseConfigured(settings) && { googleServicesFile: settings.firebase_config_android }),
     },
@@ -288,10 +219,8 @@ export function buildConfig(settings: RawSettings, root: string): ExpoConfig {
     updates: updatesConfig(settings, root),
     extra: { settings },
   };
-  let config = withoutOkHttpRetry(withMainComponentName(base, AppInfo.name));
-  if (androidStoreScheme) config = withAndroidLinkQuery(config, androidStoreScheme);
-  if (!facebookConfigured(settings)) config = withoutIosAutolinking(config, ['react-native-fbsdk-next']);
-  return firebaseConfigured(settings) ? config : withFirebaseCocoaPodsOnly(config);
+  const plugins = projectPlugins(settings, appLinkScheme(settings.store_app_link_android));
+  return plugins.reduce((config, plugin) => plugin(config), base);
 }
 
 export default (): ExpoConfig => buildConfig(loadBuildSettings(__dirname), __dirname);

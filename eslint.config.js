@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     files: [
       'config/**/*.js',
+      'plugins/**/*.js',
       'scripts/**/*.{js,mjs}',
       'e2e/**/*.mjs',
       'bench/**/*.mjs',

@@ -19,9 +19,6 @@ export declare function oneSignalAppId(
   settings: Some<'onesignal_app_id_android' | 'onesignal_app_id_ios'>,
   platformOS: string,
 ): string;
-export declare function oneSignalConfigured(
-  settings: Some<'onesignal_app_id_android' | 'onesignal_app_id_ios'>,
-): boolean;
 export declare function appsFlyerConfigured(settings: Some<'appsflyer_dev_key'>): boolean;
 export declare function supportChatConfigured(settings: Some<'zendesk_chat_key'>): boolean;
 export declare function nativeMapConfigured(settings: Some<'google_maps_android_api_key'>, platformOS: string): boolean;

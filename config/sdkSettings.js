@@ -19,10 +19,6 @@ function oneSignalAppId(settings, platformOS) {
   return (platformOS === 'ios' ? settings.onesignal_app_id_ios : settings.onesignal_app_id_android) ?? '';
 }
 
-function oneSignalConfigured(settings) {
-  return filled(settings.onesignal_app_id_android) || filled(settings.onesignal_app_id_ios);
-}
-
 function appsFlyerConfigured(settings) {
   return filled(settings.appsflyer_dev_key);
 }
@@ -45,7 +41,6 @@ module.exports = {
   facebookConfigured,
   firebaseConfigured,
   oneSignalAppId,
-  oneSignalConfigured,
   appsFlyerConfigured,
   supportChatConfigured,
   nativeMapConfigured,

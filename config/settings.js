@@ -44,6 +44,9 @@ const SETTING_NAMES = [
   'place_order_timeout_ms',
   'public_ip_lookup_url',
   'apple_team_id',
+  'build_number',
+  'android_upload_store_file',
+  'android_upload_key_alias',
 ];
 
 // What a phone build must be given; the SDK settings may stay empty (the SDK is then left out).
@@ -127,6 +130,14 @@ function isLoopbackAddress(text) {
   );
 }
 
+// The highest versionCode the Play Store takes; the same number is the iOS build number.
+const MAX_BUILD_NUMBER = 2100000000;
+
+// Empty leaves both phones at build number 1.
+function isBuildNumber(text) {
+  return text === '' || (/^[1-9][0-9]*$/.test(text) && Number(text) <= MAX_BUILD_NUMBER);
+}
+
 // Every setting a phone build lacks or that points at the machine it was built on, by its variable's name.
 function phoneBuildProblems(settings) {
   const missing = PHONE_BUILD_SETTINGS.filter((name) => settings[name] === '');
@@ -137,6 +148,7 @@ function phoneBuildProblems(settings) {
   return [
     ...(missing.length > 0 ? [`missing: ${names(missing)}`] : []),
     ...(loopback.length > 0 ? [`pointing at this machine: ${names(loopback)}`] : []),
+    ...(isBuildNumber(settings.build_number) ? [] : [`not a whole number from 1 to ${MAX_BUILD_NUMBER}: BUILD_NUMBER`]),
   ];
 }
 

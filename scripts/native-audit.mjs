@@ -1,5 +1,6 @@
 // The native audit: generates the phone projects from every setting of .env.example in a scratch copy and
-// checks what each autolinked library needs of them (scripts/nativeAudit.js). Prints every finding; exit code
+// checks what each autolinked library needs of them and the app-extension targets' build settings
+// (scripts/nativeAudit.js). Prints every finding; exit code
 // 1 if there is any.
 import audit from './nativeAudit.js';
 import { exampleSettingsEnv, prebuildInScratch, removeScratch } from './prebuildScratch.mjs';
@@ -12,7 +13,9 @@ try {
   console.log(`Android: ${android.checked} libraries; the root project lists ${android.repositories.join(', ')}`);
   const ios = audit.auditIos(project);
   console.log(`iOS: ${ios.checked} podspecs`);
-  const findings = [...android.findings, ...ios.findings];
+  const extensions = audit.auditXcodeTargets(project);
+  console.log(`iOS: ${extensions.checked} app extension target(s)`);
+  const findings = [...android.findings, ...ios.findings, ...extensions.findings];
   for (const finding of findings) console.log(`  FINDING ${finding}`);
   console.log(findings.length === 0 ? 'native audit: passed' : `native audit: ${findings.length} finding(s)`);
   status = findings.length === 0 ? 0 : 1;

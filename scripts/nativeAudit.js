@@ -1,5 +1,6 @@
 // What the native libraries need from the generated phone projects and that `expo prebuild` cannot show: the
-// Maven repositories each Android library's own build file declares, and the pods each iOS podspec depends on.
+// Maven repositories each Android library's own build file declares, the pods each iOS podspec depends on, and the
+// build settings of the app-extension targets that plugins add to the Xcode project.
 // The libraries are those Expo's autolinking resolves for each platform; the podspecs are evaluated as CocoaPods
 // would (scripts/podDependencies.rb). Offline, without Gradle, Xcode or CocoaPods. Plain CommonJS so that the
 // audit script and Jest can both load it.
@@ -7,6 +8,12 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { readRepositories } = require('./gradleRepositories');
+
+// The Xcode project parser of Expo's own config plugins, which wrote the project.
+const configPlugins = path.dirname(
+  require.resolve('@expo/config-plugins/package.json', { paths: [require.resolve('expo/config-plugins')] }),
+);
+const xcode = require(require.resolve('xcode', { paths: [configPlugins] }));
 
 // Pods from CocoaPods' public index that the libraries depend on, with the version each library pins (its
 // podspec or package.json); '' where the library leaves the version to CocoaPods. A library that asks for
@@ -223,10 +230,76 @@ function auditIos(project) {
   return { checked: linked.specs.length, libraries: linked.libraries, findings };
 }
 
+const unquoted = (value) => String(value).replace(/^"(.*)"$/, '$1');
+const APPLICATION = 'com.apple.product-type.application';
+const APP_EXTENSION = 'com.apple.product-type.app-extension';
+
+// The native targets of the generated Xcode project, each with its build settings by configuration name and its
+// attributes.
+function xcodeTargets(project) {
+  const ios = path.join(project, 'ios');
+  const projectDir = fs.readdirSync(ios).find((name) => name.endsWith('.xcodeproj'));
+  const { objects } = xcode.project(path.join(ios, projectDir, 'project.pbxproj')).parseSync().hash.project;
+  // Each section holds its objects beside their comments, which are strings.
+  const section = (name) => Object.entries(objects[name] ?? {}).filter((entry) => typeof entry[1] === 'object');
+  const configurations = Object.fromEntries(section('XCBuildConfiguration'));
+  const lists = Object.fromEntries(section('XCConfigurationList'));
+  const attributes = section('PBXProject')[0]?.[1].attributes?.TargetAttributes ?? {};
+  return section('PBXNativeTarget').map(([id, target]) => ({
+    name: unquoted(target.name),
+    productType: unquoted(target.productType),
+    settings: Object.fromEntries(
+      lists[target.buildConfigurationList].buildConfigurations.map(({ value }) => [
+        unquoted(configurations[value].name),
+        configurations[value].buildSettings,
+      ]),
+    ),
+    attributes: attributes[id] ?? {},
+  }));
+}
+
+// Every app-extension target (the push extension) must be signed with the app's team, be built for the app's
+// deployment target and hold no value a plugin left `undefined`, or the archive cannot be signed or uploaded.
+function auditXcodeTargets(project) {
+  const targets = xcodeTargets(project);
+  const app = targets.find((target) => target.productType === APPLICATION);
+  const extensions = targets.filter((target) => target.productType === APP_EXTENSION);
+  const findings = extensions.flatMap((extension) => {
+    const undefinedAttributes = Object.entries(extension.attributes)
+      .filter(([, value]) => unquoted(value) === 'undefined')
+      .map(([key]) => `ios: the extension ${extension.name} has the target attribute ${key} = undefined`);
+    return [
+      ...undefinedAttributes,
+      ...Object.entries(extension.settings).flatMap(([configuration, settings]) => {
+        const where = `ios: the extension ${extension.name} (${configuration})`;
+        const appSettings = app?.settings[configuration] ?? {};
+        const setting = (values, key) => (values[key] === undefined ? undefined : unquoted(values[key]));
+        const problems = Object.entries(settings)
+          .filter(([, value]) => unquoted(value) === 'undefined')
+          .map(([key]) => `${where}: ${key} = undefined`);
+        const team = setting(settings, 'DEVELOPMENT_TEAM');
+        const appTeam = setting(appSettings, 'DEVELOPMENT_TEAM');
+        if (team === undefined) problems.push(`${where} has no DEVELOPMENT_TEAM`);
+        else if (team !== 'undefined' && team !== appTeam)
+          problems.push(`${where} is signed with the team ${team}, the app with ${appTeam ?? 'none'}`);
+        const target = setting(settings, 'IPHONEOS_DEPLOYMENT_TARGET');
+        const appTarget = setting(appSettings, 'IPHONEOS_DEPLOYMENT_TARGET');
+        if (target !== appTarget)
+          problems.push(
+            `${where} is built for iOS ${target ?? '(none given)'}, the app for ${appTarget ?? '(none given)'}`,
+          );
+        return problems;
+      }),
+    ];
+  });
+  return { checked: extensions.length, findings };
+}
+
 module.exports = {
   OUTSIDE_PODS,
   auditAndroid,
   auditIos,
+  auditXcodeTargets,
   checkPods,
   declaredRepositories,
   canonicalUrl,

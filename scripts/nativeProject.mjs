@@ -1,5 +1,5 @@
 // Readers of the files `expo prebuild` generates, for the prebuild check.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -12,7 +12,8 @@ const plist = createRequire(configPlugins)('@expo/plist').default;
 const IOS_APP = join('ios', 'Korvenda');
 const ANDROID_MAIN = join('android', 'app', 'src', 'main');
 
-function text(project, path) {
+// A generated file's text, by its path from the project.
+export function text(project, path) {
   return readFileSync(join(project, path), 'utf8');
 }
 
@@ -22,6 +23,12 @@ function readPlist(project, path) {
 
 export const infoPlist = (project) => readPlist(project, join(IOS_APP, 'Info.plist'));
 export const entitlements = (project) => readPlist(project, join(IOS_APP, 'Korvenda.entitlements'));
+// The Info.plist of OneSignal's notification service extension.
+export const pushExtensionInfoPlist = (project) =>
+  readPlist(
+    project,
+    join('ios', 'OneSignalNotificationServiceExtension', 'OneSignalNotificationServiceExtension-Info.plist'),
+  );
 export const expoPlist = (project) => readPlist(project, join(IOS_APP, 'Supporting', 'Expo.plist'));
 export const podfile = (project) => text(project, join('ios', 'Podfile'));
 export const podfileProperties = (project) => JSON.parse(text(project, join('ios', 'Podfile.properties.json')));
@@ -87,7 +94,30 @@ export const mainApplication = (project) => text(project, join(KOTLIN_SOURCES, '
 
 export const rootGradle = (project) => text(project, join('android', 'build.gradle'));
 export const appGradle = (project) => text(project, join('android', 'app', 'build.gradle'));
-export const gradleProperties = (project) => text(project, join('android', 'gradle.properties'));
+// The properties of the generated gradle.properties, by name.
+export function gradleProperties(project) {
+  return Object.fromEntries(
+    text(project, join('android', 'gradle.properties'))
+      .split('\n')
+      .filter((line) => /^[^#\s][^=]*=/.test(line))
+      .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+  );
+}
+
+// Every file of the generated phone projects, as paths from the project.
+export function generatedFiles(project) {
+  const walk = (dir) =>
+    readdirSync(join(project, dir), { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  return [...walk('ios'), ...walk('android')];
+}
+
+// The Xcode project, the Gradle files and properties, the Android manifests and the iOS property lists.
+export const buildDescriptionFiles = (project) =>
+  generatedFiles(project).filter((path) =>
+    /(\.pbxproj|\.gradle|gradle\.properties|AndroidManifest\.xml|\.plist|\.entitlements)$/.test(path),
+  );
 
 // The pixels of a PNG as Expo's image tools write them (8 bits per channel, RGB or RGBA, not interlaced), as RGBA.
 export function readPng(path) {

@@ -1,5 +1,6 @@
 // Checks of the phone projects that scripts/prebuild-check.mjs generates: PREBUILD_FULL from .env.example,
-// PREBUILD_EMPTY with every SDK setting empty; and of phone builds refused for want of the deployment's settings.
+// PREBUILD_EMPTY with every SDK setting empty, PREBUILD_PUSH_ANDROID and PREBUILD_PUSH_IOS with push on one phone
+// only; and of phone builds refused for want of the deployment's settings.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -9,10 +10,14 @@ import appInfoModule from '../config/appInfo.js';
 import settingsModule from '../config/settings.js';
 import * as project from './nativeProject.mjs';
 import nativeAudit from './nativeAudit.js';
-import { removeScratch, root, scratchCopy } from './prebuildScratch.mjs';
+import { removeScratch, root, scratchCopy, UPLOAD_KEY_PASSWORDS } from './prebuildScratch.mjs';
 
 const full = process.env.PREBUILD_FULL;
 const empty = process.env.PREBUILD_EMPTY;
+const pushAndroid = process.env.PREBUILD_PUSH_ANDROID;
+const pushIos = process.env.PREBUILD_PUSH_IOS;
+// The build number of the runs with push on one phone (scripts/prebuild-check.mjs).
+const ONE_PHONE_BUILD_NUMBER = '417';
 const { parseEnvText, PHONE_BUILD_SETTINGS, LOCAL_BUILD_FLAG, SETTING_NAMES } = settingsModule;
 const { AppInfo } = appInfoModule;
 const example = parseEnvText(readFileSync(join(root, '.env.example'), 'utf8'));
@@ -183,6 +188,16 @@ describe('the phone projects with every SDK setting empty', { skip: !empty && 'P
     assert.ok(iosPackages(empty).includes('react-native-zendesk-messaging'), 'the other libraries stay');
   });
 
+  it('Android, without the upload key settings: none written, and release builds still ask for them', () => {
+    const properties = project.gradleProperties(empty);
+    assert.equal(properties.ANDROID_UPLOAD_STORE_FILE, undefined);
+    assert.equal(properties.ANDROID_UPLOAD_KEY_ALIAS, undefined);
+    assert.match(
+      gradleBlock(project.appGradle(empty), 'buildTypes', 'release'),
+      /signingConfig signingConfigs\.release/,
+    );
+  });
+
   it('Android: no Maps key, no Facebook ids, no Google services plugin, still no microphone permission', () => {
     const meta = project.androidMetaData(empty);
     assert.equal(meta['com.google.android.geo.API_KEY'], undefined);
@@ -190,6 +205,125 @@ describe('the phone projects with every SDK setting empty', { skip: !empty && 'P
     assert.ok(!project.hasAndroidFirebaseFile(empty));
     assert.doesNotMatch(project.appGradle(empty), /google-services/);
     assert.ok(!project.androidPermissions(empty).includes('android.permission.RECORD_AUDIO'));
+  });
+});
+
+const PUSH_EXTENSION = '"com.apple.product-type.app-extension"';
+
+describe('push on Android only', { skip: !pushAndroid && 'PREBUILD_PUSH_ANDROID not given' }, () => {
+  it('iOS: no push entitlement, app group, background mode, extension target or extension pod target', () => {
+    const entitlements = project.entitlements(pushAndroid);
+    assert.equal(entitlements['aps-environment'], undefined);
+    assert.equal(entitlements['com.apple.security.application-groups'], undefined);
+    assert.ok(!(project.infoPlist(pushAndroid).UIBackgroundModes ?? []).includes('remote-notification'));
+    assert.ok(!project.xcodeValues(pushAndroid, 'productType').includes(PUSH_EXTENSION));
+    assert.ok(!existsSync(join(pushAndroid, 'ios', 'OneSignalNotificationServiceExtension')));
+    assert.doesNotMatch(project.podfile(pushAndroid), /OneSignalNotificationServiceExtension/);
+  });
+
+  it('iOS: no signing team anywhere, none having been given', () => {
+    assert.deepEqual(project.xcodeValues(pushAndroid, 'DEVELOPMENT_TEAM'), []);
+    assert.deepEqual(project.xcodeValues(pushAndroid, 'DevelopmentTeam'), []);
+  });
+
+  it("Android: OneSignal's module set-up", () => {
+    assert.equal(project.gradleProperties(pushAndroid)['onesignal.disableLocation'], 'true');
+  });
+});
+
+describe('push on iOS only', { skip: !pushIos && 'PREBUILD_PUSH_IOS not given' }, () => {
+  it('iOS: the push entitlement, app group and extension, signed with the team, at the build number', () => {
+    assert.equal(project.entitlements(pushIos)['aps-environment'], example.ONESIGNAL_MODE);
+    assert.deepEqual(project.entitlements(pushIos)['com.apple.security.application-groups'], [
+      'group.com.korvenda.app.onesignal',
+    ]);
+    assert.ok(project.xcodeValues(pushIos, 'productType').includes(PUSH_EXTENSION));
+    assert.deepEqual([...new Set(project.xcodeValues(pushIos, 'DEVELOPMENT_TEAM'))], [example.APPLE_TEAM_ID]);
+    assert.equal(project.pushExtensionInfoPlist(pushIos).CFBundleVersion, ONE_PHONE_BUILD_NUMBER);
+  });
+
+  it("Android: none of OneSignal's module set-up", () => {
+    assert.equal(project.gradleProperties(pushIos)['onesignal.disableLocation'], undefined);
+  });
+});
+
+describe('every generated project', () => {
+  const runs = Object.entries({ full, empty, pushAndroid, pushIos }).filter(([, dir]) => dir);
+
+  it('holds no "undefined" in the Xcode project, the Gradle files, the manifests or the property lists', () => {
+    for (const [run, dir] of runs) {
+      for (const file of project.buildDescriptionFiles(dir)) {
+        const lines = project
+          .text(dir, file)
+          .split('\n')
+          .filter((line) => /\bundefined\b/.test(line));
+        assert.deepEqual(lines, [], `${run}: ${file}`);
+      }
+    }
+  });
+});
+
+// The body of the block `name { ... }` inside the app module's `outer { ... }` (buildTypes, signingConfigs).
+function gradleBlock(gradle, outer, name) {
+  const rest = gradle.slice(gradle.indexOf(`    ${outer} {`));
+  return new RegExp(`\\n {8}${name} \\{\\n([\\s\\S]*?)\\n {8}\\}`).exec(rest)?.[1] ?? '';
+}
+
+describe('release builds and the build number', { skip: !full && 'PREBUILD_FULL not given' }, () => {
+  it('Android: release builds are signed with the upload key, fed from the four values at build time', () => {
+    const gradle = project.appGradle(full);
+    assert.match(gradleBlock(gradle, 'buildTypes', 'release'), /^ {12}signingConfig signingConfigs\.release$/m);
+    const release = gradleBlock(gradle, 'signingConfigs', 'release');
+    for (const [setting, value] of [
+      ['storeFile', 'ANDROID_UPLOAD_STORE_FILE'],
+      ['storePassword', 'ANDROID_UPLOAD_STORE_PASSWORD'],
+      ['keyAlias', 'ANDROID_UPLOAD_KEY_ALIAS'],
+      ['keyPassword', 'ANDROID_UPLOAD_KEY_PASSWORD'],
+    ])
+      assert.match(release, new RegExp(`^ +${setting} .*uploadKeyValue\\('${value}'\\)`, 'm'));
+    assert.match(gradle, /def uploadKeyValue = \{ String name -> \(System\.getenv\(name\) \?: findProperty\(name\)\)/);
+  });
+
+  it('Android: a release build without the whole upload key stops, naming what it lacks', () => {
+    const gradle = project.appGradle(full);
+    assert.match(
+      gradle,
+      /tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn checkUploadKey \}/,
+    );
+    assert.match(
+      gradle,
+      /throw new GradleException\("A release build is signed with the upload key: set \$\{uploadKeyMissing\.join/,
+    );
+  });
+
+  it('Android: debug builds keep debug.keystore', () => {
+    const gradle = project.appGradle(full);
+    assert.match(gradleBlock(gradle, 'buildTypes', 'debug'), /^ {12}signingConfig signingConfigs\.debug$/m);
+    assert.match(gradleBlock(gradle, 'signingConfigs', 'debug'), /storeFile file\('debug\.keystore'\)/);
+  });
+
+  it("Android: the key's file and alias from the settings; its passwords written nowhere", () => {
+    const properties = project.gradleProperties(full);
+    assert.equal(properties.ANDROID_UPLOAD_STORE_FILE, example.ANDROID_UPLOAD_STORE_FILE);
+    assert.equal(properties.ANDROID_UPLOAD_KEY_ALIAS, example.ANDROID_UPLOAD_KEY_ALIAS);
+    for (const file of project.generatedFiles(full)) {
+      const content = readFileSync(join(full, file), 'latin1');
+      for (const password of Object.values(UPLOAD_KEY_PASSWORDS)) assert.ok(!content.includes(password), file);
+    }
+  });
+
+  it("both phones carry the deployment's build number, the push extension too", () => {
+    assert.equal(example.BUILD_NUMBER, '1');
+    for (const [dir, expected] of [
+      [full, example.BUILD_NUMBER],
+      [empty, '1'],
+      [pushAndroid, ONE_PHONE_BUILD_NUMBER],
+      [pushIos, ONE_PHONE_BUILD_NUMBER],
+    ].filter(([dir]) => dir)) {
+      assert.match(project.appGradle(dir), new RegExp(`^ {8}versionCode ${expected}$`, 'm'));
+      assert.equal(project.infoPlist(dir).CFBundleVersion, expected);
+    }
+    assert.equal(project.pushExtensionInfoPlist(full).CFBundleVersion, example.BUILD_NUMBER);
   });
 });
 

@@ -15,6 +15,7 @@ const APP_FILES = [
   'app.config.ts',
   'package.json',
   'config',
+  'plugins',
   'assets',
   'google-services.example.json',
   'GoogleService-Info.example.plist',
@@ -22,6 +23,12 @@ const APP_FILES = [
 
 // .env.example leaves the update certificate to the deployment; any PEM text makes the full run switch updates on.
 const SAMPLE_CERTIFICATE = '-----BEGIN CERTIFICATE-----\\nMIIBsample\\n-----END CERTIFICATE-----';
+
+// Passwords of the upload key, given to a prebuild to show that none of them is written into the generated projects.
+export const UPLOAD_KEY_PASSWORDS = {
+  ANDROID_UPLOAD_STORE_PASSWORD: 'prebuild-check-store-password',
+  ANDROID_UPLOAD_KEY_PASSWORD: 'prebuild-check-key-password',
+};
 
 // The environment with every setting of .env.example and nothing of the caller's own settings, then the overrides.
 export function exampleSettingsEnv(overrides = {}) {

@@ -21,6 +21,10 @@ function configWith(overrides: Record<string, string>) {
 const pluginNames = (overrides: Record<string, string>) =>
   (configWith(overrides).plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry));
 
+const PUSH_PLUGIN = './plugins/withOneSignalPush';
+const pushEntry = (overrides: Record<string, string>) =>
+  (configWith(overrides).plugins ?? []).find((entry) => Array.isArray(entry) && entry[0] === PUSH_PLUGIN)?.[1];
+
 describe('the app config', () => {
   it.each([
     ['neither', '', ''],
@@ -43,7 +47,7 @@ describe('the app config', () => {
 
   it('lists every SDK plugin when every setting is there', () => {
     expect(pluginNames({})).toEqual(
-      expect.arrayContaining(['react-native-fbsdk-next', '@react-native-firebase/app', 'onesignal-expo-plugin']),
+      expect.arrayContaining(['react-native-fbsdk-next', '@react-native-firebase/app', PUSH_PLUGIN]),
     );
   });
 
@@ -51,14 +55,32 @@ describe('the app config', () => {
     ['react-native-fbsdk-next', { facebook_client_token: '' }],
     ['react-native-fbsdk-next', { facebook_app_id: '' }],
     ['@react-native-firebase/app', { firebase_config_ios: '' }],
-    ['onesignal-expo-plugin', { onesignal_app_id_android: '', onesignal_app_id_ios: '' }],
+    [PUSH_PLUGIN, { onesignal_app_id_android: '', onesignal_app_id_ios: '' }],
   ])('leaves %s out when its settings are missing (%p)', (plugin, overrides) => {
     const names = pluginNames(overrides);
     expect(names).not.toContain(plugin);
     expect(names).toEqual(expect.arrayContaining(['expo-tracking-transparency', 'expo-image-picker']));
   });
 
-  it.each(['', 'prod'])('refuses the push environment %p while OneSignal is set up', (mode) => {
+  it.each([
+    ['both phones', {}, { ios: true, android: true }],
+    ['iOS only', { onesignal_app_id_android: '' }, { ios: true, android: false }],
+    ['Android only', { onesignal_app_id_ios: '' }, { ios: false, android: true }],
+  ])('sets push up on the phones that have a OneSignal id: %s', (_case, overrides, platforms) => {
+    expect(pushEntry(overrides)).toMatchObject(platforms);
+  });
+
+  it.each(['', 'prod'])('refuses the push environment %p with iOS push, and has no use for it without', (mode) => {
     expect(() => configWith({ onesignal_mode: mode })).toThrow('ONESIGNAL_MODE must be');
+    expect(() => configWith({ onesignal_mode: mode, onesignal_app_id_ios: '' })).not.toThrow();
+  });
+
+  it.each([
+    ['', 1, '1'],
+    ['417', 417, '417'],
+  ])('gives both phones the build number %p', (setting, versionCode, buildNumber) => {
+    const config = configWith({ build_number: setting });
+    expect(config.android?.versionCode).toBe(versionCode);
+    expect(config.ios?.buildNumber).toBe(buildNumber);
   });
 });

@@ -51,6 +51,21 @@ describe("a phone build's settings", () => {
     else expect(load).not.toThrow();
   });
 
+  it.each([
+    ['', true],
+    ['1', true],
+    ['2100000000', true],
+    ['0', false],
+    ['07', false],
+    ['4.2', false],
+    ['2100000001', false],
+    ['next', false],
+  ])('takes the build number %p: %p', (buildNumber, taken) => {
+    const load = () => loadPhoneBuildSettings(projectRoot, { ...example, BUILD_NUMBER: buildNumber });
+    if (taken) expect(load).not.toThrow();
+    else expect(load).toThrow('not a whole number from 1 to 2100000000: BUILD_NUMBER');
+  });
+
   it('asks for the signing team only when iOS push is set up', () => {
     const withoutTeam = { ...example, APPLE_TEAM_ID: '' };
     expect(() => loadPhoneBuildSettings(projectRoot, withoutTeam)).toThrow('missing: APPLE_TEAM_ID');

@@ -1,7 +1,7 @@
 import { spawnSync } from 'child_process';
 import { join } from 'path';
 
-import { checkPods, declaredRepositories, OUTSIDE_PODS } from '../nativeAudit';
+import { auditXcodeTargets, checkPods, declaredRepositories, OUTSIDE_PODS } from '../nativeAudit';
 
 const fixtures = join(__dirname, '..', '__fixtures__', 'nativeAudit');
 
@@ -91,5 +91,27 @@ describe('the pods a library depends on', () => {
     ],
   ])('%s', (_case, asked, findings) => {
     expect(checkPods('lib', [asked], provided)).toEqual(findings);
+  });
+});
+
+// The fixture's Xcode project holds the app, an extension set up as the app is, and one set up as OneSignal's plugin
+// sets it up when it is given no team and no deployment target, with a Release configuration that went further wrong.
+describe("the app-extension targets' build settings", () => {
+  const audit = auditXcodeTargets(join(fixtures, 'project'));
+
+  it('reads every extension target, and finds nothing in one signed and built as the app is', () => {
+    expect(audit.checked).toBe(2);
+    expect(audit.findings.filter((finding: string) => finding.includes('SignedExtension'))).toEqual([]);
+  });
+
+  it('finds an undefined or other team, another deployment target or none, and any undefined value', () => {
+    expect(audit.findings).toEqual([
+      'ios: the extension PushExtension has the target attribute DevelopmentTeam = undefined',
+      'ios: the extension PushExtension (Debug): DEVELOPMENT_TEAM = undefined',
+      'ios: the extension PushExtension (Debug) is built for iOS 11.0, the app for 16.4',
+      'ios: the extension PushExtension (Release): CODE_SIGN_ENTITLEMENTS = undefined',
+      'ios: the extension PushExtension (Release) is signed with the team FGHIJ67890, the app with ABCDE12345',
+      'ios: the extension PushExtension (Release) is built for iOS (none given), the app for 16.4',
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { Fonts, space, width } from '../theme';
 import { Text } from './AppText';
+import { useBottomInset } from './useBottomInset';
 
 export interface ActionSheetProps {
   visible: boolean;
@@ -41,6 +42,7 @@ export function ActionSheet({
     </TouchableOpacity>
   );
   const choices = options.map((_, index) => index).filter((index) => index !== cancelIndex);
+  const bottomInset = useBottomInset();
   return (
     <Modal
       visible={visible}
@@ -57,7 +59,7 @@ export function ActionSheet({
         focusable={false}
         testID={`${testID}-outside`}
       >
-        <View style={styles.sheet} testID={testID}>
+        <View style={[styles.sheet, { marginBottom: space + bottomInset }]} testID={testID}>
           <View style={styles.group}>
             {choices.map((index, position) => (
               <View key={options[index]}>
@@ -77,7 +79,7 @@ export function ActionSheet({
 
 const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { width: width - space, marginBottom: space },
+  sheet: { width: width - space },
   group: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   cancel: { marginTop: space / 2 },
   option: { height: 56, alignItems: 'center', justifyContent: 'center' },

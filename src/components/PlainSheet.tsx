@@ -3,7 +3,8 @@ import { Animated, KeyboardAvoidingView, Modal, Platform, StyleSheet, View } fro
 
 import { AppStyles, height } from '../theme';
 import { SheetTitleBar } from './SheetTitleBar';
-import { whiteSheet } from './sheetFrames';
+import { aboveInset, whiteSheet } from './sheetFrames';
+import { useBottomInset } from './useBottomInset';
 import { usePullToClose } from './usePullToClose';
 
 // A white bottom sheet over the dimmed screen: the title bar with the close button, then the body. Pulling the
@@ -34,6 +35,7 @@ export function PlainSheet({
   above?: ReactNode;
 }) {
   const { pull, panHandlers } = usePullToClose(visible, onClose);
+  const bottomInset = useBottomInset();
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} aria-label={title}>
       <View style={AppStyles.bottom_sheet_bg} />
@@ -44,7 +46,7 @@ export function PlainSheet({
         pointerEvents="box-none"
       >
         <Animated.View
-          style={[styles.sheet, { height: height * snap, transform: [{ translateY: pull }] }]}
+          style={[styles.sheet, aboveInset(height * snap, bottomInset), { transform: [{ translateY: pull }] }]}
           testID={testID}
         >
           <View style={AppStyles.bottomSheet_view}>

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRouteNames, type AppParamList, type AppRouteName } from '../app/navigation/routes';
 import RoutePlaceholder from '../screens/RoutePlaceholder';
+import { height, width } from '../theme';
 
 export interface RenderOptions<Name extends AppRouteName> {
   // The route the component is registered under (its parameters are typed by it); "Home" when left out.
@@ -14,6 +15,8 @@ export interface RenderOptions<Name extends AppRouteName> {
   params?: AppParamList[Name];
   // Screens placed below the component, so that it can go back to them.
   below?: { name: AppRouteName; params?: object }[];
+  // The safe area's bottom inset of the window, such as Android's navigation bar; none when left out.
+  bottomInset?: number;
 }
 
 const Stack = createStackNavigator<AppParamList>();
@@ -23,7 +26,7 @@ const Stack = createStackNavigator<AppParamList>();
 // the component navigates through `navigation.getCurrentRoute()`.
 export function renderWithProviders<Name extends AppRouteName = 'Home'>(
   Component: ComponentType,
-  { route, params, below = [] }: RenderOptions<Name> = {},
+  { route, params, below = [], bottomInset = 0 }: RenderOptions<Name> = {},
 ) {
   const name: AppRouteName = route ?? 'Home';
   const navigation = createNavigationContainerRef<AppParamList>();
@@ -33,7 +36,12 @@ export function renderWithProviders<Name extends AppRouteName = 'Home'>(
   };
   const result = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width, height },
+          insets: { top: 0, right: 0, bottom: bottomInset, left: 0 },
+        }}
+      >
         <NavigationContainer ref={navigation} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {appRouteNames.map((routeName) => (

@@ -6,6 +6,7 @@ import Svg, { Path, SvgXml } from 'react-native-svg';
 import { Text } from '../../components/AppText';
 import { cartButtonLabel } from '../../components/cartButtonLabel';
 import { getPath, getPathUp } from '../../components/TabBarShape';
+import { useBottomInset } from '../../components/useBottomInset';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, Palette, space, width } from '../../theme';
 import type { TabRouteName } from './routes';
@@ -69,6 +70,7 @@ function RaisedCartButton({ units, focused, onPress }: { units: number; focused:
 // options say so. While the cart holds units, its top edge is notched and Cart becomes a raised button
 // with the unit count.
 export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const bottomInset = useBottomInset();
   const focusedRoute = state.routes[state.index];
   if (!isTabBarShown(descriptors[focusedRoute.key].options)) {
     return null;
@@ -79,7 +81,7 @@ export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigat
   );
 
   return (
-    <View style={styles.bar} testID="tabbar">
+    <View style={[styles.bar, { bottom: bottomInset }]} testID="tabbar">
       <Svg width={width} height={barHeight}>
         <Path
           d={units > 0 ? notchedOutline : straightOutline}
@@ -116,7 +118,6 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
-    bottom: 0,
     zIndex: 1000,
     width,
     height: Platform.OS === 'android' ? 95 : barHeight,

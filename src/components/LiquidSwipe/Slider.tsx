@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { LoginState } from '../../state/LoginState';
 import { Fonts, Palette, space } from '../../theme';
 import { Text } from '../AppText';
+import { useBottomInset } from '../useBottomInset';
 import { Button } from './Button';
 import { HEIGHT, MARGIN_WIDTH, WIDTH } from './constants';
 import { useEdgePosition } from './edge';
@@ -29,6 +30,7 @@ interface SliderProps {
 export function Slider({ index, setIndex, children, prev, next }: SliderProps) {
   const hasPrev = prev !== undefined;
   const hasNext = next !== undefined;
+  const bottomInset = useBottomInset();
   const zIndex = useSharedValue(0);
   const left = useEdgePosition(0, HEIGHT / 2);
   const right = useEdgePosition(0, HEIGHT / 2);
@@ -103,7 +105,7 @@ export function Slider({ index, setIndex, children, prev, next }: SliderProps) {
           </View>
         )}
         <Pressable
-          style={styles.skipBtn}
+          style={[styles.skipBtn, { bottom: space + bottomInset }]}
           onPress={() => LoginState.skipIntro()}
           testID="intro-skip"
           accessibilityRole="button"
@@ -118,6 +120,6 @@ export function Slider({ index, setIndex, children, prev, next }: SliderProps) {
 const styles = StyleSheet.create({
   slider: { flex: 1, overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
-  skipBtn: { position: 'absolute', right: 5, bottom: space, padding: space },
+  skipBtn: { position: 'absolute', right: 5, padding: space },
   skipTxt: { fontFamily: Fonts.fontSemibold, fontSize: 20, color: Palette.brandGreen },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { Shimmer } from '../../components/Shimmer';
+import { useBottomInset } from '../../components/useBottomInset';
 import { Fonts, Palette, space, width } from '../../theme';
 import { dollars, lineCountText } from './cartPricing';
 
@@ -83,8 +84,12 @@ export function CartFooter({
 }) {
   // Green while there is something to buy and its prices are current or on their way.
   const green = units > 0 && (loading || enabled);
+  const bottomInset = useBottomInset();
   return (
-    <View style={styles.footer}>
+    <View
+      style={[styles.footer, { height: FOOTER_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
+      testID="cart-footer"
+    >
       <View>
         {loading ? (
           <Shimmer style={styles.countLoader} />
@@ -118,6 +123,8 @@ export function CartFooter({
 }
 
 const CHECKOUT_HEIGHT = 3 * space;
+// Above the bottom inset; the white face runs on under the navigation bar.
+const FOOTER_HEIGHT = 6 * space;
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', marginVertical: 4.5 * space },
@@ -165,7 +172,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   footer: {
-    height: 6 * space,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -5,7 +5,8 @@ import { CaptionText } from '../../components/AppText';
 import { useFieldCaption } from '../../components/fieldCaption';
 import { SendButton } from '../../components/SendButton';
 import { SheetTitleBar } from '../../components/SheetTitleBar';
-import { whiteSheet } from '../../components/sheetFrames';
+import { aboveInset, whiteSheet } from '../../components/sheetFrames';
+import { useBottomInset } from '../../components/useBottomInset';
 import { usePullToClose } from '../../components/usePullToClose';
 import { AppStyles, height } from '../../theme';
 import { CountryPicker } from '../signin/CountryPicker';
@@ -33,6 +34,7 @@ export function ConfirmPhoneSheet({ confirmation }: { confirmation: PhoneConfirm
   const { phoneModal, phone_index, verify_page, closePhoneSheet, setPhoneIndex, picker } = confirmation;
   const keyboardShown = useKeyboardShown();
   const { pull, panHandlers } = usePullToClose(phoneModal, closePhoneSheet);
+  const bottomInset = useBottomInset();
   const snap = keyboardShown ? 1 : phone_index;
   const focus = { onFocus: () => setPhoneIndex(1), onBlur: () => setPhoneIndex(0) };
   const codeCaption = useFieldCaption('Code');
@@ -53,7 +55,11 @@ export function ConfirmPhoneSheet({ confirmation }: { confirmation: PhoneConfirm
         pointerEvents="box-none"
       >
         <Animated.View
-          style={[styles.sheet, { height: height * SNAP_POINTS[snap], transform: [{ translateY: pull }] }]}
+          style={[
+            styles.sheet,
+            aboveInset(height * SNAP_POINTS[snap], bottomInset),
+            { transform: [{ translateY: pull }] },
+          ]}
           testID="phone-sheet"
         >
           <View style={AppStyles.bottomSheet_view}>

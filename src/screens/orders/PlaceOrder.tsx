@@ -15,6 +15,7 @@ import { CaptionText, Text, TextInput } from '../../components/AppText';
 import { captionedBy, useFieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
+import { useBottomInset } from '../../components/useBottomInset';
 import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { applePay } from '../../platform/applePay';
 import { AppStyles, Fonts, space, width } from '../../theme';
@@ -35,6 +36,7 @@ import { usePlaceOrder } from './usePlaceOrder';
 export default function PlaceOrder() {
   const navigation = useNavigation<AppNavigation>();
   const { state, controller } = usePlaceOrder();
+  const bottomInset = useBottomInset();
   const goBack = () => navigation.goBack();
   const card = firstCard(state.user);
   const vehicle = chosenVehicle(state.user);
@@ -154,7 +156,8 @@ export default function PlaceOrder() {
 
             <CheckoutBill state={state} onRetry={() => void controller.confirmCart()} />
 
-            <View style={AppStyles.place_order_bottom_view}>
+            {/* The page ends with this panel: its white runs on under the navigation bar, its buttons stop above it. */}
+            <View style={[AppStyles.place_order_bottom_view, { paddingBottom: 2 * space + bottomInset }]}>
               <TouchableOpacity
                 style={[AppStyles.place_order_bottom_button, !state.bill && styles.disabled]}
                 onPress={() => void controller.checkOut()}

@@ -1,7 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet } from 'react-native';
 
-import { pinnedSheet } from '../../components/sheetFrames';
+import { aboveInset, pinnedSheet } from '../../components/sheetFrames';
+import { useBottomInset } from '../../components/useBottomInset';
 import { height } from '../../theme';
 import type { SheetPosition } from './trackOrderView';
 
@@ -28,6 +29,7 @@ export function TrackingSheet({
   children: ReactNode;
 }) {
   const [offset] = useState(() => new Animated.Value(offsetOf(1)));
+  const bottomInset = useBottomInset();
 
   const pan = useMemo(() => {
     const snapTo = (next: SheetPosition) => {
@@ -50,7 +52,7 @@ export function TrackingSheet({
 
   return (
     <Animated.View
-      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      style={[styles.sheet, aboveInset(UPPER, bottomInset), { transform: [{ translateY: offset }] }]}
       testID="track-sheet"
       {...pan.panHandlers}
     >
@@ -60,5 +62,5 @@ export function TrackingSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { ...pinnedSheet, height: UPPER, backgroundColor: '#2CC84D', overflow: 'hidden' },
+  sheet: { ...pinnedSheet, backgroundColor: '#2CC84D', overflow: 'hidden' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, 
 
 import { CaptionText, Text } from '../../components/AppText';
 import { CaptionScope, useFieldCaption } from '../../components/fieldCaption';
+import { useBottomInset } from '../../components/useBottomInset';
 import { AppStyles, space } from '../../theme';
 
 // A form field: its caption over the underlined control, which the caption names.
@@ -40,9 +41,10 @@ export function PillButton({
   busy?: boolean;
   testID: string;
 }) {
+  const bottomInset = useBottomInset();
   return (
     <TouchableOpacity
-      style={[AppStyles.mywallet_add_new_button, styles.button]}
+      style={[AppStyles.mywallet_add_new_button, styles.button, { marginBottom: PILL_MARGIN + bottomInset }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ busy }}
@@ -54,6 +56,9 @@ export function PillButton({
     </TouchableOpacity>
   );
 }
+
+// The pill's own bottom margin (mywallet_add_new_button), above the bottom inset on the screens it ends.
+const PILL_MARGIN = 1.5 * space;
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
@@ -16,6 +16,7 @@ import { useInnerStatusBar } from '../orders/innerStatusBar';
 import { addressKey, deleteAddress, groupAddresses, setDefaultAddress } from '../store/addressBook';
 import { AddressRow } from '../store/AddressRow';
 import type { AddressRecord } from '../store/records';
+import { PillButton } from './EntryParts';
 import { MyAddressesLogic, type MyAddressesState } from './myAddressesLogic';
 
 const LOADING_TITLES = ['Home', 'Work', 'Other'];
@@ -94,14 +95,11 @@ export default function MyAddresses() {
           </ScrollView>
         )}
       </View>
-      <TouchableOpacity
-        style={AppStyles.mywallet_add_new_button}
+      <PillButton
+        title="Add New Address"
         onPress={() => navigateTo(navigation, 'AddAddress', { backButton: 'true' })}
-        accessibilityRole="button"
         testID="my-addresses-add"
-      >
-        <Text style={AppStyles.home_change_address_button_text}>Add New Address</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }

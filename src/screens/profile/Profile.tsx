@@ -7,6 +7,7 @@ import { ActionSheet } from '../../components/ActionSheet';
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
+import { useBottomInset } from '../../components/useBottomInset';
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
 import { setAppUser } from '../../state/session';
 import { AppStyles, space, width } from '../../theme';
@@ -36,6 +37,7 @@ interface ProfileState {
 // The Profile tab: the customer's picture and name, and the menu of the profile area.
 export default function Profile() {
   const navigation = useNavigation<AppNavigation>();
+  const bottomInset = useBottomInset();
   const [state, setState] = useState<ProfileState>(() => ({
     loading: true,
     user: { first_name: '' },
@@ -121,7 +123,8 @@ export default function Profile() {
             <View style={AppStyles.profile_menu_line} />
           </Fragment>
         ))}
-        <View style={styles.end} />
+        {/* Room for the tab bar floating over the menu's end. */}
+        <View style={{ height: 6 * space + bottomInset }} />
       </ScrollView>
       <ActionSheet
         visible={sheetOpen}
@@ -170,5 +173,4 @@ const styles = StyleSheet.create({
   menu: { alignItems: 'center' },
   row: { width: BANNER_WIDTH },
   banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT, overflow: 'hidden' },
-  end: { height: 6 * space },
 });

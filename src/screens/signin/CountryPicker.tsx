@@ -3,7 +3,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
-import { pinnedSheet, whiteSheet } from '../../components/sheetFrames';
+import { aboveInset, pinnedSheet, whiteSheet } from '../../components/sheetFrames';
+import { useBottomInset } from '../../components/useBottomInset';
 import type { CountryDialCode } from '../../data/countryDialCodes';
 import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { AppStyles, height, space } from '../../theme';
@@ -37,8 +38,11 @@ export function CountryPicker({ picker }: { picker: CountryPickerHandle }) {
   );
 }
 
+const SHEET_HEIGHT = height * 0.65;
+
 function CountrySheet({ picker }: { picker: CountryPickerHandle }) {
   const rows = shownCountries(picker);
+  const bottomInset = useBottomInset();
   const renderItem = ({ item }: { item: CountryDialCode }) => (
     <TouchableOpacity
       style={AppStyles.login_bs_country_list_btn}
@@ -57,7 +61,7 @@ function CountrySheet({ picker }: { picker: CountryPickerHandle }) {
       aria-label="Phone Code"
     >
       <View style={AppStyles.bottom_sheet_bg} />
-      <View style={styles.sheet} testID="country-sheet">
+      <View style={[styles.sheet, aboveInset(SHEET_HEIGHT, bottomInset)]} testID="country-sheet">
         <View style={AppStyles.bottomSheet_view}>
           <View style={AppStyles.bottomSheet_container}>
             <Text style={AppStyles.bottomSheet_title}>Phone Code</Text>
@@ -101,6 +105,6 @@ function CountrySheet({ picker }: { picker: CountryPickerHandle }) {
 
 const styles = StyleSheet.create({
   flag: { width: 35, height: 25, borderRadius: 7, overflow: 'hidden' },
-  sheet: { ...pinnedSheet, ...whiteSheet, height: height * 0.65 },
+  sheet: { ...pinnedSheet, ...whiteSheet },
   list: { flex: 1, marginBottom: 2 * space },
 });

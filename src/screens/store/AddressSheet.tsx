@@ -3,7 +3,8 @@ import { Animated, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { Text } from '../../components/AppText';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { SheetTitleBar } from '../../components/SheetTitleBar';
-import { pinnedSheet, whiteSheet } from '../../components/sheetFrames';
+import { aboveInset, pinnedSheet, whiteSheet } from '../../components/sheetFrames';
+import { useBottomInset } from '../../components/useBottomInset';
 import { Shimmer } from '../../components/Shimmer';
 import { SwipeRows } from '../../components/SwipeRows';
 import { usePullToClose } from '../../components/usePullToClose';
@@ -30,6 +31,7 @@ export function AddressSheet({
 }) {
   const close = () => switcher.closeBottomSheet();
   const { pull, panHandlers } = usePullToClose(sheet.bottomSheet, close);
+  const bottomInset = useBottomInset();
   const renderRow = (address: AddressRecord) => (
     <AddressRow
       address={address}
@@ -55,7 +57,10 @@ export function AddressSheet({
         onClosed={() => switcher.questionClosed()}
         testID="address-confirm"
       />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: pull }] }]} testID="address-sheet">
+      <Animated.View
+        style={[styles.sheet, aboveInset(SHEET_HEIGHT, bottomInset), { transform: [{ translateY: pull }] }]}
+        testID="address-sheet"
+      >
         <SheetTitleBar
           title="My Addresses"
           onClose={close}
@@ -105,7 +110,7 @@ export function AddressSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { ...pinnedSheet, ...whiteSheet, height: SHEET_HEIGHT, alignItems: 'center' },
+  sheet: { ...pinnedSheet, ...whiteSheet, alignItems: 'center' },
   list: { flex: 1, overflow: 'hidden' },
   rows: { paddingBottom: space },
 });

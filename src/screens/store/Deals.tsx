@@ -7,6 +7,7 @@ import { ImageLoad } from '../../components/ImageLoad';
 import { InnerHeader } from '../../components/InnerHeader';
 import { PlainSheet } from '../../components/PlainSheet';
 import { showPopup } from '../../components/overlays';
+import { useBottomInset } from '../../components/useBottomInset';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, space, width } from '../../theme';
@@ -129,6 +130,7 @@ export default function Deals() {
   const [deals, setDeals] = useState<DealListEntry[]>(() => AppGlobals.deals ?? []);
   const [bottomSheet, setBottomSheet] = useState(false);
   const [selected_deal, setSelectedDeal] = useState<MealDealRecord | undefined>();
+  const bottomInset = useBottomInset();
   useInnerStatusBar();
 
   useFocusEffect(
@@ -155,7 +157,10 @@ export default function Deals() {
       {deals.length === 0 ? (
         <Text style={styles.none}>No deal available.</Text>
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.column, { paddingBottom: 6 * space + bottomInset }]}
+        >
           {deals.map((entry, index) => (
             <Banner key={index} entry={entry} index={index} onOpen={openDeal} />
           ))}
@@ -176,7 +181,8 @@ const shadow = {
 
 const styles = StyleSheet.create({
   none: { fontFamily: Fonts.fontMedium, fontSize: 16, textAlign: 'center', marginTop: 2 * space },
-  column: { alignItems: 'center', paddingTop: space / 2, paddingBottom: 6 * space },
+  // The end leaves room for the tab bar floating over it.
+  column: { alignItems: 'center', paddingTop: space / 2 },
   banner: { ...shadow, marginTop: space / 2, borderRadius: 6, backgroundColor: '#FFFFFF' },
   noBanner: { backgroundColor: '#E9EEF1' },
   bundle: { flexDirection: 'row', justifyContent: 'center', gap: space / 2, paddingVertical: space },

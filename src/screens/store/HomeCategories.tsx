@@ -4,8 +4,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { ImageLoad } from '../../components/ImageLoad';
 import { Shimmer } from '../../components/Shimmer';
+import { useBottomInset } from '../../components/useBottomInset';
 import { Greyscale } from '../../platform/greyscale';
-import { AppStyles } from '../../theme';
+import { AppStyles, space } from '../../theme';
 import { pictureSource } from './ProductTile';
 import type { TagRecord } from './records';
 
@@ -22,6 +23,7 @@ export const HomeCategories = memo(function HomeCategories({
   serving: boolean;
   onOpen: (tag: TagRecord, index: number) => void;
 }) {
+  const bottomInset = useBottomInset();
   return (
     <View style={AppStyles.category_container}>
       <Text style={[AppStyles.home_category_title, AppStyles.home_category_space]}>Categories</Text>
@@ -50,7 +52,10 @@ export const HomeCategories = memo(function HomeCategories({
               );
             })}
       </View>
-      {tags.length > 0 && <View style={AppStyles.home_bottom_bar} />}
+      {/* The dark end behind the tab bar reaches down under the navigation bar it stands on. */}
+      {tags.length > 0 && (
+        <View style={[AppStyles.home_bottom_bar, { height: space + bottomInset }]} testID="home-bottom-bar" />
+      )}
     </View>
   );
 });

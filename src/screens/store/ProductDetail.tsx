@@ -6,6 +6,7 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation, AppRouteProp } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { InnerHeader } from '../../components/InnerHeader';
+import { useBottomInset } from '../../components/useBottomInset';
 import { AppStyles, space } from '../../theme';
 import { useInnerStatusBar } from '../orders/innerStatusBar';
 import { choosePlaceholder, requestProductSuggestions, sendViewedProduct } from './productDetailRules';
@@ -26,6 +27,7 @@ import { openSuggestedBottomSheet, SuggestedProduct, type SuggestedProductHandle
 // three suggestions, each opening this screen's own suggested-product sheet.
 export default function ProductDetail() {
   const navigation = useNavigation<AppNavigation>();
+  const bottomInset = useBottomInset();
   const route = useRoute<AppRouteProp<'ProductDetail'>>();
   const [product] = useState<ProductRecord>(() =>
     isRecord(route.params?.product) ? (route.params.product as ProductRecord) : ({ app_price: 0 } as ProductRecord),
@@ -71,7 +73,7 @@ export default function ProductDetail() {
         }}
         right={<HeaderCartButton onPress={() => navigateTo(navigation, 'Cart')} testID="product-detail-cart" />}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: 2 * space + bottomInset }}>
         <ProductPicture product={product} random={random} />
         <View style={styles.panel}>
           <Text style={AppStyles.product_detail_title} testID="product-detail-name">
@@ -105,7 +107,6 @@ export default function ProductDetail() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
-  scrollContent: { paddingBottom: 2 * space },
   panel: {
     marginTop: -2 * space,
     padding: space,

@@ -17,6 +17,7 @@ import type { AppNavigation, AppRouteProp } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { InnerHeader } from '../../components/InnerHeader';
 import { hideLoader } from '../../components/overlays';
+import { useBottomInset } from '../../components/useBottomInset';
 import { AppGlobals } from '../../state/AppGlobals';
 import { AppStyles, space } from '../../theme';
 import { useInnerStatusBar } from '../orders/innerStatusBar';
@@ -71,6 +72,8 @@ export default function Products() {
   const [subCategoryLoading, setSubCategoryLoading] = useState(true);
   const [selectedOrder, setSelectedOrder] = useState<SortOrder>(1);
   const [bottomSheet, setBottomSheet] = useState(false);
+  const bottomInset = useBottomInset();
+  const listEnd = useMemo(() => <View style={{ height: LIST_END + bottomInset }} />, [bottomInset]);
   // Every list that comes in, and the one the screen holds when an order is chosen, is shown in the chosen order.
   const sections = useMemo(() => productSections(subCategories, selectedOrder), [subCategories, selectedOrder]);
 
@@ -331,7 +334,7 @@ const styles = StyleSheet.create({
   title: { marginLeft: space },
   // The tiles carry their own right and bottom margins.
   row: { flexDirection: 'row', paddingLeft: space },
-  listEnd: { height: 20 * space },
 });
 
-const listEnd = <View style={styles.listEnd} />;
+// Room after the last section, for the tab bar floating over the list's end.
+const LIST_END = 20 * space;

@@ -6,6 +6,7 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { InnerHeader } from '../../components/InnerHeader';
+import { useBottomInset } from '../../components/useBottomInset';
 import { AppStyles, Palette, space } from '../../theme';
 import { ProductTile } from './ProductTile';
 import type { ProductRecord } from './records';
@@ -28,6 +29,7 @@ function Tiles({ products, onOpen }: { products: ProductRecord[]; onOpen: (produ
 export default function Search() {
   const navigation = useNavigation<AppNavigation>();
   const { state, controller } = useSearch();
+  const bottomInset = useBottomInset();
   const goDetail = useCallback(
     (product: ProductRecord) => navigateTo(navigation, 'ProductDetail', { product }),
     [navigation],
@@ -61,7 +63,11 @@ export default function Search() {
         onChange={(text) => controller.autoComplete(text)}
         onSearch={(text) => controller.searchProduct(text)}
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={[styles.bodyContent, { paddingBottom: 6 * space + bottomInset }]}
+        keyboardShouldPersistTaps="handled"
+      >
         {found}
         {state.suggested_products.length > 0 && (
           <View style={styles.section} testID="search-popular">
@@ -85,7 +91,8 @@ export default function Search() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.screenBackground },
   body: { flex: 1, marginTop: 4 * space },
-  bodyContent: { paddingTop: space, paddingBottom: 6 * space },
+  // The end leaves room for the tab bar floating over it.
+  bodyContent: { paddingTop: space },
   section: { paddingLeft: space },
   // Three tiles with their right margins are a little wider than the body inside its left margin.
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginRight: -space, paddingTop: space / 2 },

@@ -1,7 +1,8 @@
 import { Animated, FlatList, Modal, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { SheetTitleBar } from '../../components/SheetTitleBar';
-import { pinnedSheet, whiteSheet } from '../../components/sheetFrames';
+import { aboveInset, pinnedSheet, whiteSheet } from '../../components/sheetFrames';
+import { useBottomInset } from '../../components/useBottomInset';
 import { usePullToClose } from '../../components/usePullToClose';
 import { AppStyles, height, space } from '../../theme';
 import { productKey, subtagProducts } from './homeLayout';
@@ -25,6 +26,7 @@ export function SubtagSheet({
   onOpenProduct: (product: ProductRecord) => void;
 }) {
   const { pull, panHandlers } = usePullToClose(visible, onClose);
+  const bottomInset = useBottomInset();
   const products = subtagProducts(subtag);
   const renderItem = ({ item }: ListRenderItemInfo<ProductRecord>) => (
     <ProductTile product={item} onPress={onOpenProduct} />
@@ -39,7 +41,10 @@ export function SubtagSheet({
       aria-label={typeof subtag?.display_name === 'string' ? subtag.display_name : 'Products'}
     >
       <View style={AppStyles.bottom_sheet_bg} />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY: pull }] }]} testID="home-subtag-sheet">
+      <Animated.View
+        style={[styles.sheet, aboveInset(SHEET_HEIGHT, bottomInset), { transform: [{ translateY: pull }] }]}
+        testID="home-subtag-sheet"
+      >
         {subtag && (
           <>
             <View style={styles.header}>
@@ -69,7 +74,7 @@ export function SubtagSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { ...pinnedSheet, ...whiteSheet, height: SHEET_HEIGHT },
+  sheet: { ...pinnedSheet, ...whiteSheet },
   header: { alignItems: 'center' },
   list: { flex: 1 },
   // The tiles carry their own right and bottom margins; the top leaves room for the add buttons.

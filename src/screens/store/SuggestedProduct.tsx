@@ -6,7 +6,8 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { OverlayRegistry, srid, type OverlayInstance } from '../../components/overlays';
-import { pinnedSheet } from '../../components/sheetFrames';
+import { aboveInset, pinnedSheet } from '../../components/sheetFrames';
+import { useBottomInset } from '../../components/useBottomInset';
 import { usePullToClose } from '../../components/usePullToClose';
 import { AppStyles, height, space } from '../../theme';
 import { choosePlaceholder, sendViewedProduct } from './productDetailRules';
@@ -57,13 +58,15 @@ export function SuggestedProduct({ product, cart = false, navigation, onCartChan
   const [enabled, setEnabled] = useState(true);
   const [random, setRandom] = useState(0);
   const [expand, setExpand] = useState(false);
-  const [slide] = useState(() => new Animated.Value(SHEET_HEIGHT));
+  // How far the sheet is slid out of the window: 1 hidden below it, 0 open.
+  const [slide] = useState(() => new Animated.Value(1));
+  const bottomInset = useBottomInset();
   const slideTo = useCallback(
     (toValue: number, done?: () => void) =>
       Animated.timing(slide, { toValue, duration: SLIDE_MS, useNativeDriver: false }).start(() => done?.()),
     [slide],
   );
-  const closeSuggestedBottomSheet = useCallback(() => slideTo(SHEET_HEIGHT, () => setEnabled(false)), [slideTo]);
+  const closeSuggestedBottomSheet = useCallback(() => slideTo(1, () => setEnabled(false)), [slideTo]);
   const { pull, panHandlers } = usePullToClose(enabled, closeSuggestedBottomSheet);
 
   // The open call reads the product of the last drawing: the holder opens the sheet once it has drawn it anew.
@@ -92,7 +95,7 @@ export function SuggestedProduct({ product, cart = false, navigation, onCartChan
   // Slides in at every opening, the first one (the mount) included.
   useEffect(() => {
     if (!enabled) return;
-    slide.setValue(SHEET_HEIGHT);
+    slide.setValue(1);
     slideTo(0);
   }, [enabled, slide, slideTo]);
 
@@ -111,7 +114,11 @@ export function SuggestedProduct({ product, cart = false, navigation, onCartChan
     >
       <View style={styles.dim} />
       <Animated.View
-        style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, pull) }] }]}
+        style={[
+          styles.sheet,
+          aboveInset(SHEET_HEIGHT, bottomInset),
+          { transform: [{ translateY: Animated.add(Animated.multiply(slide, SHEET_HEIGHT + bottomInset), pull) }] },
+        ]}
         testID="suggested-sheet"
       >
         <View style={styles.handleArea} {...panHandlers}>
@@ -157,7 +164,6 @@ const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
   sheet: {
     ...pinnedSheet,
-    height: SHEET_HEIGHT,
     backgroundColor: '#30302E',
     borderTopLeftRadius: 27,
     borderTopRightRadius: 27,
