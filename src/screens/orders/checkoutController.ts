@@ -32,21 +32,23 @@ import {
   completedOrderCount,
   purchaseEvent,
   RATE_US_AFTER_COMPLETED,
+  sameOrder,
   thankYouParams,
   type OrderDraft,
 } from './orderPlacement';
 import { PaymentType } from './orderRecords';
-import { OrderSender, sameCharge, type Approval, type SendOutcome } from './orderSending';
+import { OrderSender, type Approval, type SendOutcome } from './orderSending';
 import { applePayDecision, checkoutDecision, CHECKOUT_TEXTS, type CheckoutFacts } from './placementChecks';
 
 export const ALERT_TITLE = 'Korvenda';
 export const APPLE_PAY_UNAVAILABLE = "Can't make Apple Payment";
-// A reply that changed the bill landed while the Apple Pay sheet was open: the approved amount is not sent.
-export const TOTAL_CHANGED = {
-  title: 'Your total changed',
+// The order on screen changed while the Apple Pay sheet was open (a reply that changed the bill, the vehicle, the
+// card or the address, or the customer's own change): the approved order is not sent.
+export const ORDER_CHANGED = {
+  title: 'Your order changed',
   text:
-    'Your order total changed while Apple Pay was open, so your order was not placed and you were not charged. ' +
-    'Please check your total and pay again.',
+    'Your order changed while Apple Pay was open, so it was not placed and you were not charged. ' +
+    'Please check your order and pay again.',
 };
 const CAMERA_FAILED = 'The camera could not take a photo. Please try again.';
 
@@ -417,7 +419,7 @@ export class CheckoutController {
     };
   }
 
-  // "Check out with Credit Card": the order sent is the bill on screen at the tap.
+  // "Check out with Credit Card": the order sent is the page at the tap.
   async checkOut(): Promise<void> {
     if (this.state.sending || (this.sender.awaitingAnswer && !(await this.tapMayGoOn()))) return;
     const draft = currentDraft(this.state);
@@ -430,8 +432,9 @@ export class CheckoutController {
     this.settle(await this.sender.send(draft, { type: PaymentType.SavedCard }));
   }
 
-  // The Apple Pay button: the sheet for the bill on screen at the tap, and that bill is the order sent once the
-  // customer approves. While a code check or the pricing is on its way the bill may still change: the tap waits.
+  // The Apple Pay button: the sheet for the bill on screen at the tap; the order sent once the customer approves is
+  // that page, still on screen at the approval. While a code check or the pricing is on its way the bill may still
+  // change: the tap waits.
   async applePay(): Promise<void> {
     if (this.state.sending || (this.sender.awaitingAnswer && !(await this.tapMayGoOn()))) return;
     const draft = currentDraft(this.state);
@@ -450,15 +453,16 @@ export class CheckoutController {
       this.patch({ sending: false, applepay_loading: false });
       if (outcome.kind === 'unreadable') this.popup(CHECKOUT_TEXTS.totalsUnknown);
       else showPopup(ALERT_TITLE, APPLE_PAY_UNAVAILABLE, 'error');
-    } else if (outcome.kind === 'bill-changed') {
-      showPopup(TOTAL_CHANGED.title, TOTAL_CHANGED.text, 'error', false);
+    } else if (outcome.kind === 'order-changed') {
+      showPopup(ORDER_CHANGED.title, ORDER_CHANGED.text, 'error', false);
     }
   }
 
-  // The customer approved the sheet. Its draft goes out only while the bill on screen is still the one it showed.
+  // The customer approved the sheet. Its draft goes out only while the page still shows that very order, in every
+  // field place-order carries, and no other order is on its way.
   private approveApplePay(approved: OrderDraft): Approval {
     if (this.state.sending) return 'overtaken';
-    if (!sameCharge(approved, currentDraft(this.state))) return 'bill-changed';
+    if (!sameOrder(approved, currentDraft(this.state))) return 'order-changed';
     this.patch({ sending: true, applepay_loading: true });
     return 'send';
   }

@@ -70,6 +70,12 @@ export function placeOrderBody(
   return body;
 }
 
+// Whether `now` makes the very order request `sent` makes, in every field but the payment's own.
+export function sameOrder(sent: OrderDraft, now: OrderDraft | undefined): boolean {
+  const fields = (draft: OrderDraft) => JSON.stringify(placeOrderBody(draft));
+  return now !== undefined && fields(sent) === fields(now);
+}
+
 export type PlacementResult =
   // `user` is missing when the server took the order but sent no readable user record: the order exists all
   // the same, so it is not offered again, and Home's next refresh brings the record.

@@ -33,9 +33,9 @@ export type LookOutcome =
 
 export type Payment = { type: typeof PaymentType.SavedCard } | { type: typeof PaymentType.ApplePay; data: string };
 
-// The screen's answer once the customer approves the sheet: send its draft, or not, because the bill on screen
-// is no longer the one the sheet showed, or because another order went out meanwhile.
-export type Approval = 'send' | 'bill-changed' | 'overtaken';
+// The screen's answer once the customer approves the sheet: send its draft, or not, because the order on screen
+// is no longer the one the sheet was opened for, or because another order went out meanwhile.
+export type Approval = 'send' | 'order-changed' | 'overtaken';
 
 export interface ApplePaySteps {
   // The sheet is up; the screen's buttons wait for what it answers.
@@ -50,22 +50,10 @@ export type ApplePayOutcome =
   | { kind: 'unreadable' }
   | { kind: 'unavailable' }
   | { kind: 'dismissed' }
-  | { kind: 'bill-changed' }
+  | { kind: 'order-changed' }
   | { kind: 'overtaken' }
   // The order was sent; `settle` had its outcome.
   | { kind: 'sent' };
-
-// The amounts a sheet for `draft` shows. Two drafts with the same ones charge the customer the same.
-function sheetAmounts(draft: OrderDraft | undefined): string | undefined {
-  const request = draft && applePayRequest(draft, settings);
-  return request && JSON.stringify(request.details);
-}
-
-// Whether the bill on screen now is still the one a sheet was built from, to the cent.
-export function sameCharge(approved: OrderDraft, now: OrderDraft | undefined): boolean {
-  const shown = sheetAmounts(approved);
-  return shown !== undefined && shown === sheetAmounts(now);
-}
 
 // The sheet answers for itself once it is closed; an answer that fails changes nothing of the order.
 async function quietly(step: Promise<void>): Promise<void> {

@@ -1,4 +1,9 @@
-import { DEMO_CARD_NO_BILLING_ID } from '../../../../devserver/seed/users';
+import {
+  DEMO_CARD_ID,
+  DEMO_CARD_NO_BILLING_ID,
+  DEMO_VEHICLE_ID,
+  DEMO_WORK_ADDRESS_ID,
+} from '../../../../devserver/seed/users';
 import type { Rec } from '../../../../devserver/world';
 import * as overlays from '../../../components/overlays';
 import { alertStandIn } from '../../../platform/alert/index.web';
@@ -9,14 +14,15 @@ import type { PickerPermission } from '../../../platform/imagePicker/types';
 import { storeReviewStandIn } from '../../../platform/storeReview/index.web';
 import { AppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
+import { chosenVehicle } from '../../profile/savedRecords';
 import { BILLING_TEXTS } from '../billingForm';
 import { TIP_TEXTS } from '../driverTip';
 import {
   ALERT_TITLE,
   billPending,
   CheckoutController,
+  ORDER_CHANGED,
   stateTotal,
-  TOTAL_CHANGED,
   type CheckoutDeps,
 } from '../checkoutController';
 import { showDollars } from '../money';
@@ -92,6 +98,79 @@ const BILL_CHANGES = [
       chips.prices = { ...(chips.prices as Rec), show_price: Number((chips.prices as Rec).show_price) + 1 };
       return controller.confirmCart();
     },
+  },
+];
+
+// Changes of the page in fields place-order carries besides the bill: each row opens checkout for `type`, changes
+// `field` on the page from `atTap` to `changed`.
+const ANOTHER_VEHICLE_ID = 52;
+function saveAnotherVehicle() {
+  standIn.demoUser().user_vehicle = [
+    ...(standIn.demoUser().user_vehicle as Rec[]),
+    { record_id: ANOTHER_VEHICLE_ID, is_default: 0, make: 'Honda', plate_number: 'KRV 9' },
+  ];
+  AppGlobals.user = copy(standIn.demoUser());
+}
+const PAGE_CHANGES: {
+  name: string;
+  type: 1 | 2 | 3;
+  field: string;
+  atTap: string;
+  changed: string;
+  change(controller: CheckoutController, products: Rec[]): unknown;
+}[] = [
+  {
+    name: 'the vehicle',
+    type: 3,
+    field: 'user_vehicle_id',
+    atTap: String(DEMO_VEHICLE_ID),
+    changed: String(ANOTHER_VEHICLE_ID),
+    change: (controller) => controller.setVehicleDefault(ANOTHER_VEHICLE_ID),
+  },
+  {
+    name: 'the card',
+    type: 2,
+    field: 'user_card_id',
+    atTap: String(DEMO_CARD_ID),
+    changed: String(DEMO_CARD_NO_BILLING_ID),
+    change: (controller) => controller.setCardDefault(DEMO_CARD_NO_BILLING_ID),
+  },
+  {
+    // The page takes the user record again at each focus.
+    name: 'the address',
+    type: 2,
+    field: 'user_address_id',
+    atTap: '31',
+    changed: String(DEMO_WORK_ADDRESS_ID),
+    change(controller, products) {
+      const addresses = standIn.demoUser().user_addresses as Rec[];
+      AppGlobals.user = { ...copy(standIn.demoUser()), user_addresses: [addresses[1], addresses[0], addresses[2]] };
+      return controller.load({ products, delivery_type: 2 });
+    },
+  },
+  {
+    name: 'the order type',
+    type: 2,
+    field: 'order_type',
+    atTap: '2',
+    changed: '1',
+    change: (controller, products) => controller.load({ products, delivery_type: 1 }),
+  },
+  {
+    name: 'the note',
+    type: 2,
+    field: 'order_note',
+    atTap: '-',
+    changed: 'Ring twice',
+    change: (controller) => controller.setOrderNote('Ring twice'),
+  },
+  {
+    name: 'the tip',
+    type: 1,
+    field: 'driver_tip',
+    atTap: '2',
+    changed: '4',
+    change: (controller) => controller.selectTip(3),
   },
 ];
 
@@ -300,6 +379,19 @@ describe('placing the order against the stand-in', () => {
     expect(thankYouTotal()).toBe(atTap);
   });
 
+  it.each(PAGE_CHANGES)('sends the page at the tap though $name changes while the order is on its way', async (row) => {
+    saveAnotherVehicle();
+    const { controller, products } = await open(row.type);
+    holding.add('place-order');
+    const tap = controller.checkOut();
+    await waitFor(() => held['place-order']?.length === 1);
+    await row.change(controller, products);
+    held['place-order'][0]();
+    await tap;
+    expect(orderFields()[row.field]).toBe(row.atTap);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+  });
+
   it('sends a pickup without a tip, its total being the server total', async () => {
     const { controller } = await open(2);
     await controller.checkOut();
@@ -425,13 +517,9 @@ describe('placing the order against the stand-in', () => {
   });
 
   it('sends a pump-side order with the first vehicle after choosing another one', async () => {
-    demoUser().user_vehicle = [
-      ...(demoUser().user_vehicle as Rec[]),
-      { record_id: 52, is_default: 0, make: 'Honda', plate_number: 'KRV 9' },
-    ];
-    AppGlobals.user = copy(demoUser());
+    saveAnotherVehicle();
     const { controller } = await open(3);
-    await controller.setVehicleDefault(52);
+    await controller.setVehicleDefault(ANOTHER_VEHICLE_ID);
     expect(controller.state.vehicle_loading).toBe(false);
     await controller.checkOut();
     expect(orderFields().user_vehicle_id).toBe('52');
@@ -621,7 +709,7 @@ describe('Apple Pay against the stand-in', () => {
       expect(total(controller)).not.toBe(approved);
       expect(applePayStandIn.completed).toEqual(['fail']);
       expect(orderRequests()).toEqual([]);
-      expect(showPopup).toHaveBeenCalledWith(TOTAL_CHANGED.title, TOTAL_CHANGED.text, 'error', false);
+      expect(showPopup).toHaveBeenCalledWith(ORDER_CHANGED.title, ORDER_CHANGED.text, 'error', false);
       expect(applePayState(controller)).toEqual([false, false]);
       expect(CartState.products).not.toEqual([]);
       expect(deps.showThankYou).not.toHaveBeenCalled();
@@ -638,6 +726,47 @@ describe('Apple Pay against the stand-in', () => {
       expect(applePayStandIn.completed).toEqual(['fail', 'success']);
     },
   );
+
+  // The sheet's approval of an order the page no longer shows: nothing goes out, the sheet fails and the customer is
+  // told in words; the next tap pays for the page.
+  async function expectOrderChanged(controller: CheckoutController) {
+    expect(orderRequests()).toEqual([]);
+    expect(applePayStandIn.completed).toEqual(['fail']);
+    expect(showPopup).toHaveBeenCalledWith(ORDER_CHANGED.title, ORDER_CHANGED.text, 'error', false);
+    expect(applePayState(controller)).toEqual([false, false]);
+    expect(deps.showThankYou).not.toHaveBeenCalled();
+    applePayStandIn.whileShown = undefined;
+    await controller.applePay();
+    expect(applePayStandIn.completed).toEqual(['fail', 'success']);
+  }
+
+  it('sends no pump-side order for the vehicle of the tap when a slow default change lands while the sheet is up', async () => {
+    saveAnotherVehicle();
+    const { controller } = await open(3);
+    const path = `user-vehicle/${ANOTHER_VEHICLE_ID}`;
+    holding.add(path);
+    const choice = controller.setVehicleDefault(ANOTHER_VEHICLE_ID);
+    await waitFor(() => held[path]?.length === 1);
+    applePayStandIn.whileShown = async () => {
+      held[path][0]();
+      await choice;
+    };
+    await controller.applePay();
+    expect(chosenVehicle(controller.state.user)?.record_id).toBe(ANOTHER_VEHICLE_ID);
+    await expectOrderChanged(controller);
+    expect(orderFields().user_vehicle_id).toBe(String(ANOTHER_VEHICLE_ID));
+  });
+
+  it.each(PAGE_CHANGES)('sends nothing when $name changes while the sheet is up', async (row) => {
+    saveAnotherVehicle();
+    const { controller, products } = await open(row.type);
+    applePayStandIn.whileShown = async () => {
+      await row.change(controller, products);
+    };
+    await controller.applePay();
+    await expectOrderChanged(controller);
+    expect(orderFields()[row.field]).toBe(row.changed);
+  });
 
   it('sends the approved order when a pricing reply lands while the sheet is open with the same bill', async () => {
     const { controller } = await open(1);
