@@ -27,7 +27,7 @@ import {
 import { confirmCartBody, orderTotal, readConfirmCart, type Bill } from './checkoutTotals';
 import { CUSTOM_TIP, presetTip, readCustomTip, STARTING_TIP, type TipChoice } from './driverTip';
 import { ageRestrictionLevel, cameraStep, pendingIdPhoto, takeIdPhoto } from './idPhoto';
-import type { Cents } from './money';
+import { toCents, type Cents } from './money';
 import {
   completedOrderCount,
   purchaseEvent,
@@ -421,7 +421,7 @@ export class CheckoutController {
 
   // "Check out with Credit Card": the order sent is the page at the tap.
   async checkOut(): Promise<void> {
-    if (this.state.sending || (this.sender.awaitingAnswer && !(await this.tapMayGoOn()))) return;
+    if (this.state.sending || (this.sender.mayHaveUnanswered && !(await this.tapMayGoOn()))) return;
     const draft = currentDraft(this.state);
     const decision = checkoutDecision(this.checkoutFacts(draft));
     if (decision.kind === 'ignore') return;
@@ -436,7 +436,7 @@ export class CheckoutController {
   // that page, still on screen at the approval. While a code check or the pricing is on its way the bill may still
   // change: the tap waits.
   async applePay(): Promise<void> {
-    if (this.state.sending || (this.sender.awaitingAnswer && !(await this.tapMayGoOn()))) return;
+    if (this.state.sending || (this.sender.mayHaveUnanswered && !(await this.tapMayGoOn()))) return;
     const draft = currentDraft(this.state);
     const decision = applePayDecision(this.checkoutFacts(draft));
     if (decision.kind === 'ignore') return;
@@ -459,9 +459,9 @@ export class CheckoutController {
   }
 
   // The customer approved the sheet. Its draft goes out only while the page still shows that very order, in every
-  // field place-order carries, and no other order is on its way.
+  // field place-order carries, and no other order is on its way or in doubt.
   private approveApplePay(approved: OrderDraft): Approval {
-    if (this.state.sending) return 'overtaken';
+    if (this.state.sending || this.sender.mayHaveUnanswered) return 'overtaken';
     if (!sameOrder(approved, currentDraft(this.state))) return 'order-changed';
     this.patch({ sending: true, applepay_loading: true });
     return 'send';
@@ -469,7 +469,7 @@ export class CheckoutController {
 
   // What a sent order came to, for either button.
   private settle(outcome: SendOutcome): void {
-    if (outcome.kind === 'placed') return this.orderPlaced(outcome.draft, outcome.user);
+    if (outcome.kind === 'placed') return this.orderPlaced(outcome.receipt, outcome.user);
     this.patch({
       sending: false,
       checkout_loading: false,
@@ -479,10 +479,11 @@ export class CheckoutController {
     showPopup('Error', outcome.kind === 'refused' ? outcome.msg : outcome.message, 'error');
   }
 
-  // A tap after an order whose reply was lost and whose fate is still unknown: the order is looked for first.
-  // The tap goes on as a new one when it was not placed; the look settles it when the order stands, or when its
-  // fate still cannot be told.
+  // A tap while an order of this customer may be in doubt (sent from this screen or another, before a restart or
+  // not): the order is looked for first. The tap goes on as a new one when it was not placed; the look settles it
+  // when the order stands, or when its fate still cannot be told.
   private async tapMayGoOn(): Promise<boolean> {
+    this.patch({ sending: true });
     const found = await this.sender.lookForUnanswered();
     if (found.kind !== 'not-placed') {
       this.settle(found);
@@ -493,15 +494,15 @@ export class CheckoutController {
   }
 
   // What follows a placed order: the emptied cart, the thank-you screen, the rate-us prompt, the purchase event.
-  private orderPlaced(draft: OrderDraft, placedUser: UserRecord | undefined): void {
+  private orderPlaced(receipt: ThankYouParams, placedUser: UserRecord | undefined): void {
     const newUser = placedUser ?? AppGlobals.user;
     const cart = { items: toJS(CartState.products), units: CartState.cartViewValues };
     CartState.clearCart();
     this.discardPhotoFile();
-    this.deps.showThankYou(thankYouParams(draft));
+    this.deps.showThankYou(receipt);
     if (completedOrderCount(newUser) === RATE_US_AFTER_COMPLETED) void this.showRateUs();
     try {
-      const event = purchaseEvent(newUser, cart, orderTotal(draft) ?? 0);
+      const event = purchaseEvent(newUser, cart, toCents(receipt.total_all) ?? 0);
       void sendEvent(event.name, event.values, true).catch(() => undefined);
     } catch {
       // the order stands whatever becomes of its event

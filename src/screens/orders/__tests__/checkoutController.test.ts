@@ -1,6 +1,7 @@
 import {
   DEMO_CARD_ID,
   DEMO_CARD_NO_BILLING_ID,
+  DEMO_USER_ID,
   DEMO_VEHICLE_ID,
   DEMO_WORK_ADDRESS_ID,
 } from '../../../../devserver/seed/users';
@@ -14,6 +15,8 @@ import type { PickerPermission } from '../../../platform/imagePicker/types';
 import { storeReviewStandIn } from '../../../platform/storeReview/index.web';
 import { AppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
+import * as orderInDoubt from '../../../state/orderInDoubt';
+import { startSession } from '../../../state/session';
 import { chosenVehicle } from '../../profile/savedRecords';
 import { BILLING_TEXTS } from '../billingForm';
 import { TIP_TEXTS } from '../driverTip';
@@ -523,6 +526,84 @@ describe('placing the order against the stand-in', () => {
     expect(controller.state.vehicle_loading).toBe(false);
     await controller.checkOut();
     expect(orderFields().user_vehicle_id).toBe('52');
+  });
+});
+
+describe('an order whose fate is unknown, whichever checkout sends next', () => {
+  const userPath = () => `users/${AppGlobals.user_id}`;
+  let restarted: jest.ReplaceProperty<orderInDoubt.OrderInDoubtStore> | undefined;
+
+  beforeEach(() => applePayStandIn.reset());
+  afterEach(() => {
+    restarted?.restore();
+    restarted = undefined;
+  });
+
+  // The demo customer's pickup, noted "First try", placed by the server though its reply is cut, and the user record
+  // that would tell unreadable.
+  async function sendIntoDoubt() {
+    const first = await open(2);
+    first.controller.setOrderNote('First try');
+    standIn.dev().world().dropReplies.push('place-order');
+    doubles[userPath()] = new TypeError('Network request failed');
+    await first.controller.checkOut();
+    expect(showPopup).toHaveBeenLastCalledWith('Error', PLACE_ORDER_UNCONFIRMED, 'error');
+    delete doubles[userPath()];
+    first.controller.dispose();
+    return first;
+  }
+
+  // The app starts again: a new store reads what storage holds, the remembered customer signs in again, and Home
+  // brings her record.
+  async function restart(): Promise<void> {
+    await flush();
+    restarted = jest.replaceProperty(orderInDoubt, 'OrderInDoubt', new orderInDoubt.OrderInDoubtStore());
+    startSession(DEMO_USER_ID);
+    AppGlobals.user = copy(demoUser());
+  }
+
+  const reopen = async () => undefined;
+  it.each<[string, 'card' | 'Apple Pay', () => Promise<void>]>([
+    ['a checkout closed and opened again', 'card', reopen],
+    ['a checkout closed and opened again', 'Apple Pay', reopen],
+    ['a restart of the app', 'card', restart],
+  ])('is found by %s before it sends by %s, and shown as placed', async (_, payment, between) => {
+    const ordersBefore = (demoUser().user_orders as Rec[]).length;
+    const first = await sendIntoDoubt();
+    await between();
+    applePayStandIn.available = true;
+    const again = new CheckoutController(deps);
+    await again.load({ products: first.products, delivery_type: 2 });
+    again.setOrderNote('Second try');
+    await (payment === 'card' ? again.checkOut() : again.applePay());
+
+    expect(orderRequests()).toHaveLength(1);
+    expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
+    expect(applePayStandIn.requests).toEqual([]);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(deps.showThankYou.mock.calls[0][0]).toMatchObject({ order_note: 'First try', total_all: 14.53 });
+    const placed = (demoUser().user_orders as Rec[])[0];
+    expect((AppGlobals.user?.user_orders as Rec[])[0].order_id).toBe(placed.order_id);
+    expect(CartState.products).toEqual([]);
+    expect(purchases()).toEqual([
+      { eventName: 'af_purchase', values: expect.objectContaining({ af_order_id: String(placed.order_id) }) },
+    ]);
+  });
+
+  it('is dropped when another customer signs in, and never looked for in her account', async () => {
+    await sendIntoDoubt();
+    const other = otherUser();
+    startSession(Number(other.user_id), copy(other));
+    applePayStandIn.available = true;
+    const hers = await open(2);
+    const sentBefore = sent.length;
+    await hers.controller.applePay();
+    expect(sent.slice(sentBefore).map((request) => request.path)).toEqual(['place-order']);
+    expect(orderFields(1)).toMatchObject({ user_id: String(other.user_id), order_note: '-' });
+    expect(deps.showThankYou.mock.calls[0][0]).toMatchObject({ order_note: '' });
+
+    await restart();
+    expect(await orderInDoubt.OrderInDoubt.orderOf(DEMO_USER_ID)).toBeUndefined();
   });
 });
 
