@@ -30,6 +30,7 @@ import { ageRestrictionLevel, cameraStep, pendingIdPhoto, takeIdPhoto } from './
 import { toCents, type Cents } from './money';
 import {
   completedOrderCount,
+  PLACE_ORDER_UNCONFIRMED_TITLE,
   purchaseEvent,
   RATE_US_AFTER_COMPLETED,
   sameOrder,
@@ -476,7 +477,8 @@ export class CheckoutController {
       applepay_loading: false,
       ...(outcome.kind === 'not-placed' && outcome.user && { user: outcome.user }),
     });
-    showPopup('Error', outcome.kind === 'refused' ? outcome.msg : outcome.message, 'error');
+    if (outcome.kind === 'unconfirmed') showPopup(PLACE_ORDER_UNCONFIRMED_TITLE, outcome.message, 'error');
+    else showPopup('Error', outcome.kind === 'refused' ? outcome.msg : outcome.message, 'error');
   }
 
   // A tap while an order of this customer may be in doubt (sent from this screen or another, before a restart or

@@ -10,6 +10,7 @@ import { checkCreatedRecord, newRecord, recordIds } from '../store/createdRecord
 import { userOrders, type UserRecord } from '../store/records';
 import { applePayRequest } from './applePayRequest';
 import {
+  PLACE_ORDER_TIMED_OUT,
   PLACE_ORDER_UNCONFIRMED,
   placeOrderBody,
   readPlaceOrder,
@@ -100,7 +101,7 @@ export class OrderSender {
     );
     if (placement.kind === 'failure') {
       // The server may have placed the order all the same: it is looked for before another may be sent.
-      const found = await this.look(inDoubt);
+      const found = await this.look(inDoubt, placement.timedOut);
       return found.kind === 'not-placed' ? { ...found, message: placement.message } : found;
     }
     OrderInDoubt.settle(inDoubt);
@@ -117,11 +118,12 @@ export class OrderSender {
 
   async lookForUnanswered(): Promise<LookOutcome> {
     const inDoubt = await OrderInDoubt.orderOf(AppGlobals.user_id);
-    return inDoubt ? this.look(inDoubt) : { kind: 'not-placed' };
+    return inDoubt ? this.look(inDoubt, false) : { kind: 'not-placed' };
   }
 
-  // The reloaded user record tells whether the order in doubt was placed.
-  private async look(inDoubt: UnansweredOrder): Promise<LookOutcome> {
+  // The reloaded user record tells whether the order in doubt was placed. Just after the order's own timeout it
+  // cannot tell that it was not: the server may still be at work on it, so the order stays in doubt.
+  private async look(inDoubt: UnansweredOrder, timedOut: boolean): Promise<LookOutcome> {
     this.checking(true);
     const check = await checkCreatedRecord(ordersOf, ORDER_ID, new Set(inDoubt.before));
     this.checking(false);
@@ -129,6 +131,7 @@ export class OrderSender {
       OrderInDoubt.settle(inDoubt);
       return { kind: 'placed', receipt: inDoubt.receipt, user: check.user };
     }
+    if (timedOut) return { kind: 'unconfirmed', message: PLACE_ORDER_TIMED_OUT };
     if (check.kind === 'unknown') return { kind: 'unconfirmed', message: PLACE_ORDER_UNCONFIRMED };
     OrderInDoubt.settle(inDoubt);
     return { kind: 'not-placed', user: check.user };

@@ -6,6 +6,7 @@ import {
   DEMO_WORK_ADDRESS_ID,
 } from '../../../../devserver/seed/users';
 import type { Rec } from '../../../../devserver/world';
+import { settings } from '../../../app/settings';
 import * as overlays from '../../../components/overlays';
 import { alertStandIn } from '../../../platform/alert/index.web';
 import { applePayStandIn } from '../../../platform/applePay/index.web';
@@ -31,7 +32,7 @@ import {
 import { showDollars } from '../money';
 import { asShown } from '../__fixtures__/asShown';
 import { copy, startCheckoutStandIn } from '../__fixtures__/checkoutStandIn';
-import { PLACE_ORDER_UNCONFIRMED } from '../orderPlacement';
+import { PLACE_ORDER_TIMED_OUT, PLACE_ORDER_UNCONFIRMED, PLACE_ORDER_UNCONFIRMED_TITLE } from '../orderPlacement';
 import { CHECKOUT_TEXTS } from '../placementChecks';
 
 const showPopup = jest.spyOn(overlays, 'showPopup');
@@ -481,7 +482,7 @@ describe('placing the order against the stand-in', () => {
     standIn.dev().world().dropReplies.push('place-order');
     doubles[`users/${AppGlobals.user_id}`] = new TypeError('Network request failed');
     await controller.checkOut();
-    expect(showPopup).toHaveBeenCalledWith('Error', PLACE_ORDER_UNCONFIRMED, 'error');
+    expect(showPopup).toHaveBeenCalledWith(PLACE_ORDER_UNCONFIRMED_TITLE, PLACE_ORDER_UNCONFIRMED, 'error');
     expect(controller.state.sending).toBe(false);
     await controller.checkOut();
     expect(showPopup).toHaveBeenCalledTimes(2);
@@ -547,7 +548,7 @@ describe('an order whose fate is unknown, whichever checkout sends next', () => 
     standIn.dev().world().dropReplies.push('place-order');
     doubles[userPath()] = new TypeError('Network request failed');
     await first.controller.checkOut();
-    expect(showPopup).toHaveBeenLastCalledWith('Error', PLACE_ORDER_UNCONFIRMED, 'error');
+    expect(showPopup).toHaveBeenLastCalledWith(PLACE_ORDER_UNCONFIRMED_TITLE, PLACE_ORDER_UNCONFIRMED, 'error');
     delete doubles[userPath()];
     first.controller.dispose();
     return first;
@@ -605,6 +606,43 @@ describe('an order whose fate is unknown, whichever checkout sends next', () => 
     await restart();
     expect(await orderInDoubt.OrderInDoubt.orderOf(DEMO_USER_ID)).toBeUndefined();
   });
+});
+
+describe('an order that gets no answer in time', () => {
+  let shortTimeout: jest.ReplaceProperty<number>;
+  beforeEach(() => {
+    shortTimeout = jest.replaceProperty(settings, 'place_order_timeout_ms', 50);
+  });
+  afterEach(() => shortTimeout.restore());
+
+  it.each([
+    ['places it after all', true],
+    ['never gets it done', false],
+  ])(
+    'stays in doubt while the server may still be at work; when it %s, the next tap looks first',
+    async (_, placedLater) => {
+      const { controller } = await open(2);
+      const ordersBefore = (demoUser().user_orders as Rec[]).length;
+      holding.add('place-order');
+      await controller.checkOut();
+      expect(sent.map((request) => request.path).slice(-2)).toEqual(['place-order', `users/${AppGlobals.user_id}`]);
+      expect(showPopup).toHaveBeenCalledWith(PLACE_ORDER_UNCONFIRMED_TITLE, PLACE_ORDER_TIMED_OUT, 'error');
+      expect(showPopup).toHaveBeenCalledTimes(1);
+      expect(controller.state).toMatchObject({ sending: false, checkout_loading: false, order_checking: false });
+      expect(CartState.products).not.toEqual([]);
+
+      holding.clear();
+      if (placedLater) {
+        held['place-order'][0]();
+        await waitFor(() => (demoUser().user_orders as Rec[]).length > ordersBefore);
+      }
+      await controller.checkOut();
+      expect(orderRequests()).toHaveLength(placedLater ? 1 : 2);
+      expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
+      expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+      expect(CartState.products).toEqual([]);
+    },
+  );
 });
 
 describe('the card billing completion against the stand-in', () => {
