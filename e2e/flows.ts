@@ -91,6 +91,11 @@ export async function addFromHome(page: Page, productId: number, times = 1): Pro
 // From Home through the cart and the order-type chooser to checkout's bill.
 export async function checkout(page: Page, orderType: 1 | 2 | 3): Promise<void> {
   await page.getByTestId('tabbar-cart-button').click();
+  await checkoutFromCart(page, orderType);
+}
+
+// From the cart, once it is priced, through the order-type chooser to checkout's bill.
+export async function checkoutFromCart(page: Page, orderType: 1 | 2 | 3): Promise<void> {
   await page.waitForSelector('[data-testid="cart-checkout"]', { timeout: 10000 });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,

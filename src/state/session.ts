@@ -1,4 +1,5 @@
 import { AppGlobals, type AnyRecord } from './AppGlobals';
+import { OrderInDoubt } from './orderInDoubt';
 
 // Each sign-in and each sign-out opens a new session. A request remembers the session it was sent in, and what
 // comes of it may change the app only while that session lasts: a reply that lands after "Logout", or after
@@ -47,18 +48,20 @@ export function setAppUser(user: AnyRecord, sentIn: SessionMark = mark): void {
 }
 
 // A sign-in: the account's id, and its record when the sign-in reply carried one. Nothing of an earlier session
-// may change the app from here on.
+// may change the app from here on, and an order in doubt of another account is dropped.
 export function startSession(userId: number, user?: AnyRecord): void {
   mark += 1;
+  OrderInDoubt.startSession(userId);
   AppGlobals.user_id = userId;
   AppGlobals.user = undefined;
   if (user) setAppUser(user);
 }
 
-// Sign-out: the customer who leaves takes her record, her store and its catalogue, and the number she signed in
-// with; the next one starts from what a cold start knows.
+// Sign-out: the customer who leaves takes her record, her store and its catalogue, the number she signed in with
+// and her order in doubt; the next one starts from what a cold start knows.
 export function endSession(): void {
   mark += 1;
+  OrderInDoubt.endSession();
   Object.assign(AppGlobals, {
     user_id: -1,
     user: undefined,

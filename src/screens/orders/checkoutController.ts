@@ -27,26 +27,29 @@ import {
 import { confirmCartBody, orderTotal, readConfirmCart, type Bill } from './checkoutTotals';
 import { CUSTOM_TIP, presetTip, readCustomTip, STARTING_TIP, type TipChoice } from './driverTip';
 import { ageRestrictionLevel, cameraStep, pendingIdPhoto, takeIdPhoto } from './idPhoto';
-import type { Cents } from './money';
+import { toCents, type Cents } from './money';
 import {
   completedOrderCount,
+  PLACE_ORDER_UNCONFIRMED_TITLE,
   purchaseEvent,
   RATE_US_AFTER_COMPLETED,
+  sameOrder,
   thankYouParams,
   type OrderDraft,
 } from './orderPlacement';
 import { PaymentType } from './orderRecords';
-import { OrderSender, sameCharge, type Approval, type SendOutcome } from './orderSending';
+import { OrderSender, type Approval, type SendOutcome } from './orderSending';
 import { applePayDecision, checkoutDecision, CHECKOUT_TEXTS, type CheckoutFacts } from './placementChecks';
 
 export const ALERT_TITLE = 'Korvenda';
 export const APPLE_PAY_UNAVAILABLE = "Can't make Apple Payment";
-// A reply that changed the bill landed while the Apple Pay sheet was open: the approved amount is not sent.
-export const TOTAL_CHANGED = {
-  title: 'Your total changed',
+// The order on screen changed while the Apple Pay sheet was open (a reply that changed the bill, the vehicle, the
+// card or the address, or the customer's own change): the approved order is not sent.
+export const ORDER_CHANGED = {
+  title: 'Your order changed',
   text:
-    'Your order total changed while Apple Pay was open, so your order was not placed and you were not charged. ' +
-    'Please check your total and pay again.',
+    'Your order changed while Apple Pay was open, so it was not placed and you were not charged. ' +
+    'Please check your order and pay again.',
 };
 const CAMERA_FAILED = 'The camera could not take a photo. Please try again.';
 
@@ -417,9 +420,9 @@ export class CheckoutController {
     };
   }
 
-  // "Check out with Credit Card": the order sent is the bill on screen at the tap.
+  // "Check out with Credit Card": the order sent is the page at the tap.
   async checkOut(): Promise<void> {
-    if (this.state.sending || (this.sender.awaitingAnswer && !(await this.tapMayGoOn()))) return;
+    if (this.state.sending || (this.sender.mayHaveUnanswered && !(await this.tapMayGoOn()))) return;
     const draft = currentDraft(this.state);
     const decision = checkoutDecision(this.checkoutFacts(draft));
     if (decision.kind === 'ignore') return;
@@ -430,10 +433,11 @@ export class CheckoutController {
     this.settle(await this.sender.send(draft, { type: PaymentType.SavedCard }));
   }
 
-  // The Apple Pay button: the sheet for the bill on screen at the tap, and that bill is the order sent once the
-  // customer approves. While a code check or the pricing is on its way the bill may still change: the tap waits.
+  // The Apple Pay button: the sheet for the bill on screen at the tap; the order sent once the customer approves is
+  // that page, still on screen at the approval. While a code check or the pricing is on its way the bill may still
+  // change: the tap waits.
   async applePay(): Promise<void> {
-    if (this.state.sending || (this.sender.awaitingAnswer && !(await this.tapMayGoOn()))) return;
+    if (this.state.sending || (this.sender.mayHaveUnanswered && !(await this.tapMayGoOn()))) return;
     const draft = currentDraft(this.state);
     const decision = applePayDecision(this.checkoutFacts(draft));
     if (decision.kind === 'ignore') return;
@@ -450,35 +454,38 @@ export class CheckoutController {
       this.patch({ sending: false, applepay_loading: false });
       if (outcome.kind === 'unreadable') this.popup(CHECKOUT_TEXTS.totalsUnknown);
       else showPopup(ALERT_TITLE, APPLE_PAY_UNAVAILABLE, 'error');
-    } else if (outcome.kind === 'bill-changed') {
-      showPopup(TOTAL_CHANGED.title, TOTAL_CHANGED.text, 'error', false);
+    } else if (outcome.kind === 'order-changed') {
+      showPopup(ORDER_CHANGED.title, ORDER_CHANGED.text, 'error', false);
     }
   }
 
-  // The customer approved the sheet. Its draft goes out only while the bill on screen is still the one it showed.
+  // The customer approved the sheet. Its draft goes out only while the page still shows that very order, in every
+  // field place-order carries, and no other order is on its way or in doubt.
   private approveApplePay(approved: OrderDraft): Approval {
-    if (this.state.sending) return 'overtaken';
-    if (!sameCharge(approved, currentDraft(this.state))) return 'bill-changed';
+    if (this.state.sending || this.sender.mayHaveUnanswered) return 'overtaken';
+    if (!sameOrder(approved, currentDraft(this.state))) return 'order-changed';
     this.patch({ sending: true, applepay_loading: true });
     return 'send';
   }
 
   // What a sent order came to, for either button.
   private settle(outcome: SendOutcome): void {
-    if (outcome.kind === 'placed') return this.orderPlaced(outcome.draft, outcome.user);
+    if (outcome.kind === 'placed') return this.orderPlaced(outcome.receipt, outcome.user);
     this.patch({
       sending: false,
       checkout_loading: false,
       applepay_loading: false,
       ...(outcome.kind === 'not-placed' && outcome.user && { user: outcome.user }),
     });
-    showPopup('Error', outcome.kind === 'refused' ? outcome.msg : outcome.message, 'error');
+    if (outcome.kind === 'unconfirmed') showPopup(PLACE_ORDER_UNCONFIRMED_TITLE, outcome.message, 'error');
+    else showPopup('Error', outcome.kind === 'refused' ? outcome.msg : outcome.message, 'error');
   }
 
-  // A tap after an order whose reply was lost and whose fate is still unknown: the order is looked for first.
-  // The tap goes on as a new one when it was not placed; the look settles it when the order stands, or when its
-  // fate still cannot be told.
+  // A tap while an order of this customer may be in doubt (sent from this screen or another, before a restart or
+  // not): the order is looked for first. The tap goes on as a new one when it was not placed; the look settles it
+  // when the order stands, or when its fate still cannot be told.
   private async tapMayGoOn(): Promise<boolean> {
+    this.patch({ sending: true });
     const found = await this.sender.lookForUnanswered();
     if (found.kind !== 'not-placed') {
       this.settle(found);
@@ -489,15 +496,15 @@ export class CheckoutController {
   }
 
   // What follows a placed order: the emptied cart, the thank-you screen, the rate-us prompt, the purchase event.
-  private orderPlaced(draft: OrderDraft, placedUser: UserRecord | undefined): void {
+  private orderPlaced(receipt: ThankYouParams, placedUser: UserRecord | undefined): void {
     const newUser = placedUser ?? AppGlobals.user;
     const cart = { items: toJS(CartState.products), units: CartState.cartViewValues };
     CartState.clearCart();
     this.discardPhotoFile();
-    this.deps.showThankYou(thankYouParams(draft));
+    this.deps.showThankYou(receipt);
     if (completedOrderCount(newUser) === RATE_US_AFTER_COMPLETED) void this.showRateUs();
     try {
-      const event = purchaseEvent(newUser, cart, orderTotal(draft) ?? 0);
+      const event = purchaseEvent(newUser, cart, toCents(receipt.total_all) ?? 0);
       void sendEvent(event.name, event.values, true).catch(() => undefined);
     } catch {
       // the order stands whatever becomes of its event

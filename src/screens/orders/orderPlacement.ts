@@ -13,10 +13,16 @@ import { codeIs, OrderStatus, OrderType, PaymentType } from './orderRecords';
 
 export const ID_PHOTO_PREFIX = 'data:image/jpeg;base64,';
 export const PLACE_ORDER_FAILED = 'There is an error';
+// The title over an order whose fate the app could not find out: it may have been placed.
+export const PLACE_ORDER_UNCONFIRMED_TITLE = 'Order not confirmed';
 // The order went unanswered and the user record that would show it could not be loaded either.
 export const PLACE_ORDER_UNCONFIRMED =
   'We could not find out whether your order was placed. Please check your connection and tap again; ' +
   'a placed order is not sent twice.';
+// The order got no answer in time: the server may still be at work on it, so a look at once cannot tell.
+export const PLACE_ORDER_TIMED_OUT =
+  'The server took too long to answer, so we could not find out whether your order was placed. Please wait a ' +
+  'moment and tap again; a placed order is not sent twice.';
 
 // What the order is made of at the moment it is sent.
 export interface OrderDraft extends TotalsInput {
@@ -70,15 +76,24 @@ export function placeOrderBody(
   return body;
 }
 
+// Whether `now` makes the very order request `sent` makes, in every field but the payment's own.
+export function sameOrder(sent: OrderDraft, now: OrderDraft | undefined): boolean {
+  const fields = (draft: OrderDraft) => JSON.stringify(placeOrderBody(draft));
+  return now !== undefined && fields(sent) === fields(now);
+}
+
 export type PlacementResult =
   // `user` is missing when the server took the order but sent no readable user record: the order exists all
   // the same, so it is not offered again, and Home's next refresh brings the record.
   | { kind: 'placed'; user: UserRecord | undefined }
   | { kind: 'refused'; msg: string }
-  | { kind: 'failure'; message: string };
+  // No usable answer; `timedOut` when none came in time, so the server may still be placing the order.
+  | { kind: 'failure'; message: string; timedOut: boolean };
 
 export function readPlaceOrder(outcome: ApiOutcome): PlacementResult {
-  if (outcome.kind === 'failure') return { kind: 'failure', message: PLACE_ORDER_FAILED };
+  if (outcome.kind === 'failure') {
+    return { kind: 'failure', message: PLACE_ORDER_FAILED, timedOut: outcome.reason === 'timeout' };
+  }
   const { reply } = outcome;
   if (!isSuccess(reply)) return { kind: 'refused', msg: replyMessage(reply) };
   return { kind: 'placed', user: isRecord(reply.user_data) ? (reply.user_data as UserRecord) : undefined };

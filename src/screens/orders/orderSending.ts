@@ -1,41 +1,52 @@
 import { apiRequest } from '../../api/request';
+import type { ThankYouParams } from '../../app/navigation/routes';
 import { settings } from '../../app/settings';
 import { applePay } from '../../platform/applePay';
 import type { ApplePaySession } from '../../platform/applePay/types';
 import { AppGlobals } from '../../state/AppGlobals';
+import { OrderInDoubt, type UnansweredOrder } from '../../state/orderInDoubt';
 import { setAppUser } from '../../state/session';
 import { checkCreatedRecord, newRecord, recordIds } from '../store/createdRecordCheck';
 import { userOrders, type UserRecord } from '../store/records';
 import { applePayRequest } from './applePayRequest';
-import { PLACE_ORDER_UNCONFIRMED, placeOrderBody, readPlaceOrder, type OrderDraft } from './orderPlacement';
+import {
+  PLACE_ORDER_TIMED_OUT,
+  PLACE_ORDER_UNCONFIRMED,
+  placeOrderBody,
+  readPlaceOrder,
+  thankYouParams,
+  type OrderDraft,
+} from './orderPlacement';
 import { PaymentType } from './orderRecords';
 
 // Sending an order: place-order with the saved card or with an authorised Apple Pay payment, and, when a send goes
 // unanswered, the look in the reloaded user record for the order the server may have placed all the same. Each
-// send takes the draft the customer saw and ends in an outcome; nothing is thrown.
+// send takes the draft the customer saw and ends in an outcome; nothing is thrown. From the moment an order goes
+// out until its fate is known it is kept in doubt (`OrderInDoubt`), for every checkout and past a restart.
 
 const ORDER_ID = 'order_id';
 const ordersOf = (user: UserRecord) => user.user_orders;
 const orderIds = (user: unknown) => recordIds(userOrders(user), ORDER_ID);
 
 export type SendOutcome =
-  // `user` shows the new order; it is missing when no such record could be read, and Home's refresh brings it.
-  | { kind: 'placed'; draft: OrderDraft; user: UserRecord | undefined }
+  // `receipt` is the order as sent; `user` shows it, or is missing when no such record could be read, and Home's
+  // refresh brings it.
+  | { kind: 'placed'; receipt: ThankYouParams; user: UserRecord | undefined }
   | { kind: 'refused'; msg: string }
   // Not placed; `user` is the server's newest record when the look for the order brought one.
   | { kind: 'not-placed'; message: string; user?: UserRecord }
-  // No reply, and the user record that would tell could not be loaded either: the next tap looks again first.
+  // Its fate could not be told: the next send looks again first.
   | { kind: 'unconfirmed'; message: string };
 
-// What the look for an unanswered order found.
+// What the look for an order in doubt found.
 export type LookOutcome =
   Extract<SendOutcome, { kind: 'placed' | 'unconfirmed' }> | { kind: 'not-placed'; user?: UserRecord };
 
 export type Payment = { type: typeof PaymentType.SavedCard } | { type: typeof PaymentType.ApplePay; data: string };
 
-// The screen's answer once the customer approves the sheet: send its draft, or not, because the bill on screen
-// is no longer the one the sheet showed, or because another order went out meanwhile.
-export type Approval = 'send' | 'bill-changed' | 'overtaken';
+// The screen's answer once the customer approves the sheet: send its draft, or not, because the order on screen
+// is no longer the one the sheet was opened for, or because another order went out meanwhile.
+export type Approval = 'send' | 'order-changed' | 'overtaken';
 
 export interface ApplePaySteps {
   // The sheet is up; the screen's buttons wait for what it answers.
@@ -50,22 +61,10 @@ export type ApplePayOutcome =
   | { kind: 'unreadable' }
   | { kind: 'unavailable' }
   | { kind: 'dismissed' }
-  | { kind: 'bill-changed' }
+  | { kind: 'order-changed' }
   | { kind: 'overtaken' }
   // The order was sent; `settle` had its outcome.
   | { kind: 'sent' };
-
-// The amounts a sheet for `draft` shows. Two drafts with the same ones charge the customer the same.
-function sheetAmounts(draft: OrderDraft | undefined): string | undefined {
-  const request = draft && applePayRequest(draft, settings);
-  return request && JSON.stringify(request.details);
-}
-
-// Whether the bill on screen now is still the one a sheet was built from, to the cent.
-export function sameCharge(approved: OrderDraft, now: OrderDraft | undefined): boolean {
-  const shown = sheetAmounts(approved);
-  return shown !== undefined && shown === sheetAmounts(now);
-}
 
 // The sheet answers for itself once it is closed; an answer that fails changes nothing of the order.
 async function quietly(step: Promise<void>): Promise<void> {
@@ -77,33 +76,36 @@ async function quietly(step: Promise<void>): Promise<void> {
 }
 
 export class OrderSender {
-  // An order sent without a reply whose fate the reloaded user record has not told yet: what was sent, and the
-  // order ids the user held before.
-  private unanswered: { draft: OrderDraft; before: ReadonlySet<string> } | undefined;
-
-  // `checking` is told when a look for an unanswered order starts and ends.
+  // `checking` is told when a look for an order in doubt starts and ends.
   constructor(private readonly checking: (busy: boolean) => void) {}
 
-  // A new order may be sent only once the fate of an unanswered one is known.
-  get awaitingAnswer(): boolean {
-    return this.unanswered !== undefined;
+  // A new order may be sent only once the fate of one in doubt is known: a send must look first.
+  get mayHaveUnanswered(): boolean {
+    return OrderInDoubt.mayHold(AppGlobals.user_id);
   }
 
   async send(draft: OrderDraft, payment: Payment): Promise<SendOutcome> {
     const before = new Set([...orderIds(AppGlobals.user), ...orderIds(draft.user)]);
     const appleData = payment.type === PaymentType.ApplePay ? payment.data : undefined;
+    const inDoubt: UnansweredOrder = {
+      user_id: Number(AppGlobals.user_id),
+      receipt: thankYouParams(draft),
+      before: [...before],
+    };
+    // Kept before it goes out, so that not even an app closed while it is on its way sends it twice.
+    OrderInDoubt.keep(inDoubt);
     const placement = readPlaceOrder(
       await apiRequest('POST', 'place-order', placeOrderBody(draft, payment.type, appleData), {
         timeoutMs: settings.place_order_timeout_ms,
       }),
     );
-    if (placement.kind === 'refused') return placement;
     if (placement.kind === 'failure') {
       // The server may have placed the order all the same: it is looked for before another may be sent.
-      this.unanswered = { draft, before };
-      const found = await this.lookForUnanswered();
+      const found = await this.look(inDoubt, placement.timedOut);
       return found.kind === 'not-placed' ? { ...found, message: placement.message } : found;
     }
+    OrderInDoubt.settle(inDoubt);
+    if (placement.kind === 'refused') return placement;
     let user = placement.user;
     if (!user || !newRecord(user.user_orders, ORDER_ID, before)) {
       // A user record without the new order would leave the thank-you screen with the previous one.
@@ -111,18 +113,27 @@ export class OrderSender {
       if (check.kind !== 'unknown') user = check.user;
     }
     if (user) setAppUser(user);
-    return { kind: 'placed', draft, user };
+    return { kind: 'placed', receipt: inDoubt.receipt, user };
   }
 
   async lookForUnanswered(): Promise<LookOutcome> {
-    const unanswered = this.unanswered;
-    if (!unanswered) return { kind: 'not-placed' };
+    const inDoubt = await OrderInDoubt.orderOf(AppGlobals.user_id);
+    return inDoubt ? this.look(inDoubt, false) : { kind: 'not-placed' };
+  }
+
+  // The reloaded user record tells whether the order in doubt was placed. Just after the order's own timeout it
+  // cannot tell that it was not: the server may still be at work on it, so the order stays in doubt.
+  private async look(inDoubt: UnansweredOrder, timedOut: boolean): Promise<LookOutcome> {
     this.checking(true);
-    const check = await checkCreatedRecord(ordersOf, ORDER_ID, unanswered.before);
+    const check = await checkCreatedRecord(ordersOf, ORDER_ID, new Set(inDoubt.before));
     this.checking(false);
+    if (check.kind === 'created') {
+      OrderInDoubt.settle(inDoubt);
+      return { kind: 'placed', receipt: inDoubt.receipt, user: check.user };
+    }
+    if (timedOut) return { kind: 'unconfirmed', message: PLACE_ORDER_TIMED_OUT };
     if (check.kind === 'unknown') return { kind: 'unconfirmed', message: PLACE_ORDER_UNCONFIRMED };
-    this.unanswered = undefined;
-    if (check.kind === 'created') return { kind: 'placed', draft: unanswered.draft, user: check.user };
+    OrderInDoubt.settle(inDoubt);
     return { kind: 'not-placed', user: check.user };
   }
 

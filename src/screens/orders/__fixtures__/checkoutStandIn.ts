@@ -5,10 +5,12 @@ import { createDevServer, type DevServer } from '../../../../devserver/server';
 import type { Rec } from '../../../../devserver/world';
 import { settings } from '../../../app/settings';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
+import { OrderInDoubt } from '../../../state/orderInDoubt';
 
 // Checkout's tests run against the stand-in server on a free port. A test may answer a path itself (a reply,
-// or an Error for a failed connection) or hold a path's replies back and release them in another order; every
-// request sent is kept with its body.
+// or an Error for a failed connection) or hold a path's requests back and release them in another order; every
+// request sent is kept with its body. A held request the app gives up on (its timeout) still reaches the server
+// once released, as one the server is still at work on.
 export interface StandIn {
   dev: () => DevServer;
   doubles: Record<string, unknown>;
@@ -59,7 +61,15 @@ export function startCheckoutStandIn(): StandIn {
       const path = url.slice(url.indexOf('/api/') + 5);
       standIn.sent.push({ path, body: String(init?.body ?? '') });
       if (standIn.holding.has(path)) {
-        await new Promise<void>((release) => (standIn.held[path] = [...(standIn.held[path] ?? []), release]));
+        const released = new Promise<void>(
+          (release) => (standIn.held[path] = [...(standIn.held[path] ?? []), release]),
+        );
+        const signal = init?.signal;
+        const givenUp = new Promise<void>((resolve) => signal?.addEventListener('abort', () => resolve()));
+        if ((await Promise.race([released.then(() => 'released'), givenUp])) !== 'released') {
+          void released.then(() => nodeFetch(url.replace(settings.api_base_url, origin), { ...init, signal: null }));
+          throw new DOMException('The operation was aborted.', 'AbortError');
+        }
       }
       if (path in standIn.doubles) {
         const double = standIn.doubles[path];
@@ -75,13 +85,14 @@ export function startCheckoutStandIn(): StandIn {
     await new Promise<void>((resolve) => dev.server.close(() => resolve()));
   });
 
-  // Each test starts from the seed world, signed in as the demo customer.
+  // Each test starts from the seed world, signed in as the demo customer, without an order in doubt.
   beforeEach(async () => {
     await nodeFetch(`${origin}/__test__/reset`, { method: 'POST' });
     for (const path of Object.keys(standIn.doubles)) delete standIn.doubles[path];
     for (const path of Object.keys(standIn.held)) delete standIn.held[path];
     standIn.holding.clear();
     standIn.sent.length = 0;
+    OrderInDoubt.endSession();
     resetAppGlobals();
     Object.assign(AppGlobals, {
       token: settings.api_token,

@@ -1,5 +1,12 @@
-import { DEMO_CARD_NO_BILLING_ID } from '../../../../devserver/seed/users';
+import {
+  DEMO_CARD_ID,
+  DEMO_CARD_NO_BILLING_ID,
+  DEMO_USER_ID,
+  DEMO_VEHICLE_ID,
+  DEMO_WORK_ADDRESS_ID,
+} from '../../../../devserver/seed/users';
 import type { Rec } from '../../../../devserver/world';
+import { settings } from '../../../app/settings';
 import * as overlays from '../../../components/overlays';
 import { alertStandIn } from '../../../platform/alert/index.web';
 import { applePayStandIn } from '../../../platform/applePay/index.web';
@@ -9,20 +16,23 @@ import type { PickerPermission } from '../../../platform/imagePicker/types';
 import { storeReviewStandIn } from '../../../platform/storeReview/index.web';
 import { AppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
+import * as orderInDoubt from '../../../state/orderInDoubt';
+import { startSession } from '../../../state/session';
+import { chosenVehicle } from '../../profile/savedRecords';
 import { BILLING_TEXTS } from '../billingForm';
 import { TIP_TEXTS } from '../driverTip';
 import {
   ALERT_TITLE,
   billPending,
   CheckoutController,
+  ORDER_CHANGED,
   stateTotal,
-  TOTAL_CHANGED,
   type CheckoutDeps,
 } from '../checkoutController';
 import { showDollars } from '../money';
 import { asShown } from '../__fixtures__/asShown';
 import { copy, startCheckoutStandIn } from '../__fixtures__/checkoutStandIn';
-import { PLACE_ORDER_UNCONFIRMED } from '../orderPlacement';
+import { PLACE_ORDER_TIMED_OUT, PLACE_ORDER_UNCONFIRMED, PLACE_ORDER_UNCONFIRMED_TITLE } from '../orderPlacement';
 import { CHECKOUT_TEXTS } from '../placementChecks';
 
 const showPopup = jest.spyOn(overlays, 'showPopup');
@@ -92,6 +102,79 @@ const BILL_CHANGES = [
       chips.prices = { ...(chips.prices as Rec), show_price: Number((chips.prices as Rec).show_price) + 1 };
       return controller.confirmCart();
     },
+  },
+];
+
+// Changes of the page in fields place-order carries besides the bill: each row opens checkout for `type`, changes
+// `field` on the page from `atTap` to `changed`.
+const ANOTHER_VEHICLE_ID = 52;
+function saveAnotherVehicle() {
+  standIn.demoUser().user_vehicle = [
+    ...(standIn.demoUser().user_vehicle as Rec[]),
+    { record_id: ANOTHER_VEHICLE_ID, is_default: 0, make: 'Honda', plate_number: 'KRV 9' },
+  ];
+  AppGlobals.user = copy(standIn.demoUser());
+}
+const PAGE_CHANGES: {
+  name: string;
+  type: 1 | 2 | 3;
+  field: string;
+  atTap: string;
+  changed: string;
+  change(controller: CheckoutController, products: Rec[]): unknown;
+}[] = [
+  {
+    name: 'the vehicle',
+    type: 3,
+    field: 'user_vehicle_id',
+    atTap: String(DEMO_VEHICLE_ID),
+    changed: String(ANOTHER_VEHICLE_ID),
+    change: (controller) => controller.setVehicleDefault(ANOTHER_VEHICLE_ID),
+  },
+  {
+    name: 'the card',
+    type: 2,
+    field: 'user_card_id',
+    atTap: String(DEMO_CARD_ID),
+    changed: String(DEMO_CARD_NO_BILLING_ID),
+    change: (controller) => controller.setCardDefault(DEMO_CARD_NO_BILLING_ID),
+  },
+  {
+    // The page takes the user record again at each focus.
+    name: 'the address',
+    type: 2,
+    field: 'user_address_id',
+    atTap: '31',
+    changed: String(DEMO_WORK_ADDRESS_ID),
+    change(controller, products) {
+      const addresses = standIn.demoUser().user_addresses as Rec[];
+      AppGlobals.user = { ...copy(standIn.demoUser()), user_addresses: [addresses[1], addresses[0], addresses[2]] };
+      return controller.load({ products, delivery_type: 2 });
+    },
+  },
+  {
+    name: 'the order type',
+    type: 2,
+    field: 'order_type',
+    atTap: '2',
+    changed: '1',
+    change: (controller, products) => controller.load({ products, delivery_type: 1 }),
+  },
+  {
+    name: 'the note',
+    type: 2,
+    field: 'order_note',
+    atTap: '-',
+    changed: 'Ring twice',
+    change: (controller) => controller.setOrderNote('Ring twice'),
+  },
+  {
+    name: 'the tip',
+    type: 1,
+    field: 'driver_tip',
+    atTap: '2',
+    changed: '4',
+    change: (controller) => controller.selectTip(3),
   },
 ];
 
@@ -300,6 +383,19 @@ describe('placing the order against the stand-in', () => {
     expect(thankYouTotal()).toBe(atTap);
   });
 
+  it.each(PAGE_CHANGES)('sends the page at the tap though $name changes while the order is on its way', async (row) => {
+    saveAnotherVehicle();
+    const { controller, products } = await open(row.type);
+    holding.add('place-order');
+    const tap = controller.checkOut();
+    await waitFor(() => held['place-order']?.length === 1);
+    await row.change(controller, products);
+    held['place-order'][0]();
+    await tap;
+    expect(orderFields()[row.field]).toBe(row.atTap);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+  });
+
   it('sends a pickup without a tip, its total being the server total', async () => {
     const { controller } = await open(2);
     await controller.checkOut();
@@ -386,7 +482,7 @@ describe('placing the order against the stand-in', () => {
     standIn.dev().world().dropReplies.push('place-order');
     doubles[`users/${AppGlobals.user_id}`] = new TypeError('Network request failed');
     await controller.checkOut();
-    expect(showPopup).toHaveBeenCalledWith('Error', PLACE_ORDER_UNCONFIRMED, 'error');
+    expect(showPopup).toHaveBeenCalledWith(PLACE_ORDER_UNCONFIRMED_TITLE, PLACE_ORDER_UNCONFIRMED, 'error');
     expect(controller.state.sending).toBe(false);
     await controller.checkOut();
     expect(showPopup).toHaveBeenCalledTimes(2);
@@ -425,17 +521,128 @@ describe('placing the order against the stand-in', () => {
   });
 
   it('sends a pump-side order with the first vehicle after choosing another one', async () => {
-    demoUser().user_vehicle = [
-      ...(demoUser().user_vehicle as Rec[]),
-      { record_id: 52, is_default: 0, make: 'Honda', plate_number: 'KRV 9' },
-    ];
-    AppGlobals.user = copy(demoUser());
+    saveAnotherVehicle();
     const { controller } = await open(3);
-    await controller.setVehicleDefault(52);
+    await controller.setVehicleDefault(ANOTHER_VEHICLE_ID);
     expect(controller.state.vehicle_loading).toBe(false);
     await controller.checkOut();
     expect(orderFields().user_vehicle_id).toBe('52');
   });
+});
+
+describe('an order whose fate is unknown, whichever checkout sends next', () => {
+  const userPath = () => `users/${AppGlobals.user_id}`;
+  let restarted: jest.ReplaceProperty<orderInDoubt.OrderInDoubtStore> | undefined;
+
+  beforeEach(() => applePayStandIn.reset());
+  afterEach(() => {
+    restarted?.restore();
+    restarted = undefined;
+  });
+
+  // The demo customer's pickup, noted "First try", placed by the server though its reply is cut, and the user record
+  // that would tell unreadable.
+  async function sendIntoDoubt() {
+    const first = await open(2);
+    first.controller.setOrderNote('First try');
+    standIn.dev().world().dropReplies.push('place-order');
+    doubles[userPath()] = new TypeError('Network request failed');
+    await first.controller.checkOut();
+    expect(showPopup).toHaveBeenLastCalledWith(PLACE_ORDER_UNCONFIRMED_TITLE, PLACE_ORDER_UNCONFIRMED, 'error');
+    delete doubles[userPath()];
+    first.controller.dispose();
+    return first;
+  }
+
+  // The app starts again: a new store reads what storage holds, the remembered customer signs in again, and Home
+  // brings her record.
+  async function restart(): Promise<void> {
+    await flush();
+    restarted = jest.replaceProperty(orderInDoubt, 'OrderInDoubt', new orderInDoubt.OrderInDoubtStore());
+    startSession(DEMO_USER_ID);
+    AppGlobals.user = copy(demoUser());
+  }
+
+  const reopen = async () => undefined;
+  it.each<[string, 'card' | 'Apple Pay', () => Promise<void>]>([
+    ['a checkout closed and opened again', 'card', reopen],
+    ['a checkout closed and opened again', 'Apple Pay', reopen],
+    ['a restart of the app', 'card', restart],
+  ])('is found by %s before it sends by %s, and shown as placed', async (_, payment, between) => {
+    const ordersBefore = (demoUser().user_orders as Rec[]).length;
+    const first = await sendIntoDoubt();
+    await between();
+    applePayStandIn.available = true;
+    const again = new CheckoutController(deps);
+    await again.load({ products: first.products, delivery_type: 2 });
+    again.setOrderNote('Second try');
+    await (payment === 'card' ? again.checkOut() : again.applePay());
+
+    expect(orderRequests()).toHaveLength(1);
+    expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
+    expect(applePayStandIn.requests).toEqual([]);
+    expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(deps.showThankYou.mock.calls[0][0]).toMatchObject({ order_note: 'First try', total_all: 14.53 });
+    const placed = (demoUser().user_orders as Rec[])[0];
+    expect((AppGlobals.user?.user_orders as Rec[])[0].order_id).toBe(placed.order_id);
+    expect(CartState.products).toEqual([]);
+    expect(purchases()).toEqual([
+      { eventName: 'af_purchase', values: expect.objectContaining({ af_order_id: String(placed.order_id) }) },
+    ]);
+  });
+
+  it('is dropped when another customer signs in, and never looked for in her account', async () => {
+    await sendIntoDoubt();
+    const other = otherUser();
+    startSession(Number(other.user_id), copy(other));
+    applePayStandIn.available = true;
+    const hers = await open(2);
+    const sentBefore = sent.length;
+    await hers.controller.applePay();
+    expect(sent.slice(sentBefore).map((request) => request.path)).toEqual(['place-order']);
+    expect(orderFields(1)).toMatchObject({ user_id: String(other.user_id), order_note: '-' });
+    expect(deps.showThankYou.mock.calls[0][0]).toMatchObject({ order_note: '' });
+
+    await restart();
+    expect(await orderInDoubt.OrderInDoubt.orderOf(DEMO_USER_ID)).toBeUndefined();
+  });
+});
+
+describe('an order that gets no answer in time', () => {
+  let shortTimeout: jest.ReplaceProperty<number>;
+  beforeEach(() => {
+    shortTimeout = jest.replaceProperty(settings, 'place_order_timeout_ms', 50);
+  });
+  afterEach(() => shortTimeout.restore());
+
+  it.each([
+    ['places it after all', true],
+    ['never gets it done', false],
+  ])(
+    'stays in doubt while the server may still be at work; when it %s, the next tap looks first',
+    async (_, placedLater) => {
+      const { controller } = await open(2);
+      const ordersBefore = (demoUser().user_orders as Rec[]).length;
+      holding.add('place-order');
+      await controller.checkOut();
+      expect(sent.map((request) => request.path).slice(-2)).toEqual(['place-order', `users/${AppGlobals.user_id}`]);
+      expect(showPopup).toHaveBeenCalledWith(PLACE_ORDER_UNCONFIRMED_TITLE, PLACE_ORDER_TIMED_OUT, 'error');
+      expect(showPopup).toHaveBeenCalledTimes(1);
+      expect(controller.state).toMatchObject({ sending: false, checkout_loading: false, order_checking: false });
+      expect(CartState.products).not.toEqual([]);
+
+      holding.clear();
+      if (placedLater) {
+        held['place-order'][0]();
+        await waitFor(() => (demoUser().user_orders as Rec[]).length > ordersBefore);
+      }
+      await controller.checkOut();
+      expect(orderRequests()).toHaveLength(placedLater ? 1 : 2);
+      expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
+      expect(deps.showThankYou).toHaveBeenCalledTimes(1);
+      expect(CartState.products).toEqual([]);
+    },
+  );
 });
 
 describe('the card billing completion against the stand-in', () => {
@@ -621,7 +828,7 @@ describe('Apple Pay against the stand-in', () => {
       expect(total(controller)).not.toBe(approved);
       expect(applePayStandIn.completed).toEqual(['fail']);
       expect(orderRequests()).toEqual([]);
-      expect(showPopup).toHaveBeenCalledWith(TOTAL_CHANGED.title, TOTAL_CHANGED.text, 'error', false);
+      expect(showPopup).toHaveBeenCalledWith(ORDER_CHANGED.title, ORDER_CHANGED.text, 'error', false);
       expect(applePayState(controller)).toEqual([false, false]);
       expect(CartState.products).not.toEqual([]);
       expect(deps.showThankYou).not.toHaveBeenCalled();
@@ -638,6 +845,47 @@ describe('Apple Pay against the stand-in', () => {
       expect(applePayStandIn.completed).toEqual(['fail', 'success']);
     },
   );
+
+  // The sheet's approval of an order the page no longer shows: nothing goes out, the sheet fails and the customer is
+  // told in words; the next tap pays for the page.
+  async function expectOrderChanged(controller: CheckoutController) {
+    expect(orderRequests()).toEqual([]);
+    expect(applePayStandIn.completed).toEqual(['fail']);
+    expect(showPopup).toHaveBeenCalledWith(ORDER_CHANGED.title, ORDER_CHANGED.text, 'error', false);
+    expect(applePayState(controller)).toEqual([false, false]);
+    expect(deps.showThankYou).not.toHaveBeenCalled();
+    applePayStandIn.whileShown = undefined;
+    await controller.applePay();
+    expect(applePayStandIn.completed).toEqual(['fail', 'success']);
+  }
+
+  it('sends no pump-side order for the vehicle of the tap when a slow default change lands while the sheet is up', async () => {
+    saveAnotherVehicle();
+    const { controller } = await open(3);
+    const path = `user-vehicle/${ANOTHER_VEHICLE_ID}`;
+    holding.add(path);
+    const choice = controller.setVehicleDefault(ANOTHER_VEHICLE_ID);
+    await waitFor(() => held[path]?.length === 1);
+    applePayStandIn.whileShown = async () => {
+      held[path][0]();
+      await choice;
+    };
+    await controller.applePay();
+    expect(chosenVehicle(controller.state.user)?.record_id).toBe(ANOTHER_VEHICLE_ID);
+    await expectOrderChanged(controller);
+    expect(orderFields().user_vehicle_id).toBe(String(ANOTHER_VEHICLE_ID));
+  });
+
+  it.each(PAGE_CHANGES)('sends nothing when $name changes while the sheet is up', async (row) => {
+    saveAnotherVehicle();
+    const { controller, products } = await open(row.type);
+    applePayStandIn.whileShown = async () => {
+      await row.change(controller, products);
+    };
+    await controller.applePay();
+    await expectOrderChanged(controller);
+    expect(orderFields()[row.field]).toBe(row.changed);
+  });
 
   it('sends the approved order when a pricing reply lands while the sheet is open with the same bill', async () => {
     const { controller } = await open(1);

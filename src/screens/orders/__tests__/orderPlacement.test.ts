@@ -265,7 +265,11 @@ describe('what follows a placed order', () => {
     ],
     [
       { kind: 'failure', reason: 'network', message: 'x' },
-      { kind: 'failure', message: 'There is an error' },
+      { kind: 'failure', message: 'There is an error', timedOut: false },
+    ],
+    [
+      { kind: 'failure', reason: 'timeout', message: 'x' },
+      { kind: 'failure', message: 'There is an error', timedOut: true },
     ],
   ] as const)('reads the reply %j', (outcome, result) => {
     expect(readPlaceOrder(outcome)).toEqual(result);
