@@ -487,6 +487,10 @@ export class CheckoutController {
   private async tapMayGoOn(): Promise<boolean> {
     this.patch({ sending: true });
     const found = await this.sender.lookForUnanswered();
+    if (found.kind === 'placed-earlier') {
+      this.deps.showThankYou(found.receipt);
+      return false;
+    }
     if (found.kind !== 'not-placed') {
       this.settle(found);
       return false;

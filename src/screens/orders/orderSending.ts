@@ -5,7 +5,7 @@ import { applePay } from '../../platform/applePay';
 import type { ApplePaySession } from '../../platform/applePay/types';
 import { AppGlobals } from '../../state/AppGlobals';
 import { OrderInDoubt, type UnansweredOrder } from '../../state/orderInDoubt';
-import { setAppUser } from '../../state/session';
+import { currentSession, isCurrentSession, setAppUser, type SessionMark } from '../../state/session';
 import { checkCreatedRecord, newRecord, recordIds } from '../store/createdRecordCheck';
 import { userOrders, type UserRecord } from '../store/records';
 import { applePayRequest } from './applePayRequest';
@@ -38,9 +38,14 @@ export type SendOutcome =
   // Its fate could not be told: the next send looks again first.
   | { kind: 'unconfirmed'; message: string };
 
-// What the look for an order in doubt found.
+// What the look for an order in doubt found in the user record.
+type Found = Extract<SendOutcome, { kind: 'placed' | 'unconfirmed' }> | { kind: 'not-placed'; user?: UserRecord };
+
 export type LookOutcome =
-  Extract<SendOutcome, { kind: 'placed' | 'unconfirmed' }> | { kind: 'not-placed'; user?: UserRecord };
+  | Found
+  // The send of a checkout left while it was on its way placed the order; that checkout emptied the cart and told
+  // the event already, so only its thank-you screen is left to show.
+  | { kind: 'placed-earlier'; receipt: ThankYouParams };
 
 export type Payment = { type: typeof PaymentType.SavedCard } | { type: typeof PaymentType.ApplePay; data: string };
 
@@ -75,6 +80,11 @@ async function quietly(step: Promise<void>): Promise<void> {
   }
 }
 
+// The send on its way in this run, whichever checkout started it. A checkout opened while it is on its way (the
+// first one left by the system's Back) waits for what it comes to instead of looking too soon, when the server may
+// not have placed it yet. A send of an earlier session is never waited for: its reply is dropped.
+let onItsWay: { session: SessionMark; outcome: Promise<SendOutcome> } | undefined;
+
 export class OrderSender {
   // `checking` is told when a look for an order in doubt starts and ends.
   constructor(private readonly checking: (busy: boolean) => void) {}
@@ -85,6 +95,16 @@ export class OrderSender {
   }
 
   async send(draft: OrderDraft, payment: Payment): Promise<SendOutcome> {
+    const sending = { session: currentSession(), outcome: this.sendOnce(draft, payment) };
+    onItsWay = sending;
+    try {
+      return await sending.outcome;
+    } finally {
+      if (onItsWay === sending) onItsWay = undefined;
+    }
+  }
+
+  private async sendOnce(draft: OrderDraft, payment: Payment): Promise<SendOutcome> {
     const before = new Set([...orderIds(AppGlobals.user), ...orderIds(draft.user)]);
     const appleData = payment.type === PaymentType.ApplePay ? payment.data : undefined;
     const inDoubt: UnansweredOrder = {
@@ -117,13 +137,17 @@ export class OrderSender {
   }
 
   async lookForUnanswered(): Promise<LookOutcome> {
+    if (onItsWay && isCurrentSession(onItsWay.session)) {
+      const earlier = await onItsWay.outcome;
+      if (earlier.kind === 'placed') return { kind: 'placed-earlier', receipt: earlier.receipt };
+    }
     const inDoubt = await OrderInDoubt.orderOf(AppGlobals.user_id);
     return inDoubt ? this.look(inDoubt, false) : { kind: 'not-placed' };
   }
 
   // The reloaded user record tells whether the order in doubt was placed. Just after the order's own timeout it
   // cannot tell that it was not: the server may still be at work on it, so the order stays in doubt.
-  private async look(inDoubt: UnansweredOrder, timedOut: boolean): Promise<LookOutcome> {
+  private async look(inDoubt: UnansweredOrder, timedOut: boolean): Promise<Found> {
     this.checking(true);
     const check = await checkCreatedRecord(ordersOf, ORDER_ID, new Set(inDoubt.before));
     this.checking(false);

@@ -591,6 +591,33 @@ describe('an order whose fate is unknown, whichever checkout sends next', () => 
     ]);
   });
 
+  it('is waited for by a checkout opened while it is still on its way, which sends nothing and shows it placed', async () => {
+    const ordersBefore = (demoUser().user_orders as Rec[]).length;
+    const first = await open(2);
+    first.controller.setOrderNote('First try');
+    holding.add('place-order');
+    const firstSend = first.controller.checkOut();
+    await waitFor(() => held['place-order']?.length === 1);
+    first.controller.dispose();
+
+    const againDeps: jest.Mocked<CheckoutDeps> = { render: jest.fn(), showThankYou: jest.fn(), openRoute: jest.fn() };
+    const again = new CheckoutController(againDeps);
+    await again.load({ products: first.products, delivery_type: 2 });
+    again.setOrderNote('Second try');
+    const secondTap = again.checkOut();
+    await flush();
+    holding.clear();
+    held['place-order'][0]();
+    await Promise.all([firstSend, secondTap]);
+
+    expect(orderRequests()).toHaveLength(1);
+    expect(demoUser().user_orders).toHaveLength(ordersBefore + 1);
+    expect(againDeps.showThankYou).toHaveBeenCalledTimes(1);
+    expect(againDeps.showThankYou.mock.calls[0][0]).toMatchObject({ order_note: 'First try' });
+    expect(CartState.products).toEqual([]);
+    expect(purchases()).toHaveLength(1);
+  });
+
   it('is dropped when another customer signs in, and never looked for in her account', async () => {
     await sendIntoDoubt();
     const other = otherUser();
