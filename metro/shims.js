@@ -14,6 +14,12 @@ const shims = [
       moduleName === 'validator' && origin.includes(`${path.sep}@rnw-community${path.sep}`),
   },
   {
+    file: path.join(__dirname, 'reanimated.js'),
+    applies: ({ moduleName, origin }) =>
+      moduleName === 'react-native-reanimated' &&
+      !origin.includes(`${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}`),
+  },
+  {
     file: path.join(__dirname, 'reanimatedLayoutPresets.js'),
     applies: ({ platform, origin, target }) =>
       platform !== 'web' &&
