@@ -80,7 +80,7 @@ function findChromium() {
 }
 
 // A fresh page that notes, in the page itself, the moment since the navigation began at which the first screen's text
-// is in it (or, given a selector, that element), and the scripts it loaded by then.
+// is in it (or, given a selector, that element), and the scripts it had loaded by then.
 async function freshPage(browser, shown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript((selector) => {
@@ -94,16 +94,19 @@ async function freshPage(browser, shown) {
   }, shown ?? null);
   const page = await context.newPage();
   await page.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-  const loaded = [];
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (path.endsWith('.js')) loaded.push(path);
-  });
+  // The scripts whose loading ended before that moment, as the page's own resource timing has them.
   const until = async () => {
     await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 30000 });
-    const ms = Math.round(await page.evaluate(() => window.__shownAt));
+    const { ms, scripts } = await page.evaluate(() => ({
+      ms: window.__shownAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= window.__shownAt)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    }));
     await context.close();
-    return { ms, scripts: [...new Set(loaded)] };
+    return { ms: Math.round(ms), scripts: [...new Set(scripts)] };
   };
   return { context, page, until };
 }
