@@ -38,7 +38,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // A reply of an earlier session, or a record of another account, must not become the signed-in user.
+    // A reply of an earlier session, or a record of another account, must not become the signed-in user; no module
+    // of the app is imported for its effects alone (metro.config.js: tree shaking).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/state/session.ts', 'src/**/__tests__/**', 'src/**/__fixtures__/**', 'src/test/**'],
     rules: {
@@ -47,6 +48,10 @@ module.exports = defineConfig([
         {
           selector: "AssignmentExpression > MemberExpression.left[object.name='AppGlobals'][property.name='user']",
           message: 'Replace the app-wide user with setAppUser of src/state/session.ts.',
+        },
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][source.value=/^\\./]',
+          message: 'Tree shaking leaves out a module imported without names: import what it exports and call it.',
         },
       ],
     },

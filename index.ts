@@ -1,5 +1,4 @@
 import App from './src/app/App';
-import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,3 +1,9 @@
+// Every production bundle, the web's and the phones' alike, leaves out the modules and exports nothing uses (Metro's
+// tree shaking, which needs the optimised graph). A module imported only for what it does as it loads would go too:
+// the app calls such code by name (the lint rules keep imports without names out of src/).
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withShims } = require('./metro/shims');

@@ -60,4 +60,23 @@ describe('the intro', () => {
     assert.equal(await page.locator('[data-testid="intro-screen"]').count(), 0);
     assert.deepEqual(session.errors, []);
   });
+
+  it('shows its slides, then the Login form, when the first load of each of these parts of the page fails', async () => {
+    session = await openApp({ width: WIDTH, height: HEIGHT });
+    const { page } = session;
+    const refused = new Map<string, number>();
+    await page.route(/\/(animated|StackNavigatorLogin)-[^/]*\.js$/, (route) => {
+      const part = new URL(route.request().url()).pathname.split('/').pop()?.split('-')[0] ?? '';
+      refused.set(part, (refused.get(part) ?? 0) + 1);
+      return refused.get(part) === 1 ? route.abort() : route.continue();
+    });
+    await page.reload();
+
+    await page.waitForSelector('[data-testid="intro-page-0"]', { timeout: 20000 });
+    await waitForLoaderToLift(page);
+    await page.getByText('Skip', { exact: true }).click();
+    await page.waitForSelector('[data-testid="login-phone-input"]', { timeout: 20000 });
+    assert.deepEqual([...refused.keys()].sort(), ['StackNavigatorLogin', 'animated']);
+    assert.ok([...refused.values()].every((loads) => loads === 2));
+  });
 });

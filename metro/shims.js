@@ -5,6 +5,15 @@ const path = require('path');
 const ROOT = path.join(__dirname, '..');
 const REANIMATED = `${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}src${path.sep}`;
 const inReanimated = (file, ...parts) => file.endsWith(REANIMATED + path.join(...parts));
+// The gesture handler's module that requires Reanimated, when it is installed, for gestures run on the UI thread.
+const GESTURE_LINK = path.join(
+  'react-native-gesture-handler',
+  'lib',
+  'module',
+  'handlers',
+  'gestures',
+  'reanimatedWrapper.js',
+);
 
 const shims = [
   {
@@ -12,6 +21,17 @@ const shims = [
     file: path.join(ROOT, 'src/platform/applePay/validatorIsDecimal.js'),
     applies: ({ moduleName, origin }) =>
       moduleName === 'validator' && origin.includes(`${path.sep}@rnw-community${path.sep}`),
+  },
+  {
+    file: path.join(__dirname, 'noReanimated.js'),
+    applies: ({ moduleName, platform, origin }) =>
+      platform === 'web' && moduleName === 'react-native-reanimated' && origin.endsWith(GESTURE_LINK),
+  },
+  {
+    file: path.join(__dirname, 'reanimated.js'),
+    applies: ({ moduleName, origin }) =>
+      moduleName === 'react-native-reanimated' &&
+      !origin.includes(`${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}`),
   },
   {
     file: path.join(__dirname, 'reanimatedLayoutPresets.js'),

@@ -8,8 +8,6 @@ const env = {
   EXPO_OFFLINE: '1',
   // A local build: settings left out come from config/local.env.
   USE_LOCAL_SETTINGS: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',

@@ -11,6 +11,18 @@ const ROOT = join(__dirname, '..', '..');
 const REANIMATED = join(ROOT, 'node_modules', 'react-native-reanimated', 'src');
 const reanimated = (...parts: string[]) => join(REANIMATED, ...parts);
 const PRESETS_STUB = join(ROOT, 'metro', 'reanimatedLayoutPresets.js');
+const SLIM_ENTRY = join(ROOT, 'metro', 'reanimated.js');
+const LIBRARY_ENTRY = reanimated('index.ts');
+const GESTURE_WRAPPER = join(
+  ROOT,
+  'node_modules',
+  'react-native-gesture-handler',
+  'src',
+  'handlers',
+  'gestures',
+  'reanimatedWrapper.ts',
+);
+const WAVE = join(ROOT, 'src', 'components', 'LiquidSwipe', 'Wave.tsx');
 const WEB_LAYOUT_STUB = join(ROOT, 'metro', 'reanimatedWebLayout.js');
 
 const ANIMATED_COMPONENT = reanimated('createAnimatedComponent', 'AnimatedComponent.tsx');
@@ -38,6 +50,10 @@ describe('the modules a build takes from us', () => {
     ${'ios'}     | ${'animated component'} | ${ANIMATED_COMPONENT} | ${'../layoutReanimation/web/domUtils'} | ${WEB_DOM}       | ${WEB_LAYOUT_STUB}
     ${'web'}     | ${'animated component'} | ${ANIMATED_COMPONENT} | ${'../layoutReanimation/web'}          | ${WEB_INDEX}     | ${WEB_INDEX}
     ${'web'}     | ${'animated component'} | ${ANIMATED_COMPONENT} | ${'../layoutReanimation/web/domUtils'} | ${WEB_DOM}       | ${WEB_DOM}
+    ${'android'} | ${'wave'}               | ${WAVE}               | ${'react-native-reanimated'}           | ${LIBRARY_ENTRY} | ${SLIM_ENTRY}
+    ${'web'}     | ${'wave'}               | ${WAVE}               | ${'react-native-reanimated'}           | ${LIBRARY_ENTRY} | ${SLIM_ENTRY}
+    ${'ios'}     | ${'gesture handler'}    | ${GESTURE_WRAPPER}    | ${'react-native-reanimated'}           | ${LIBRARY_ENTRY} | ${SLIM_ENTRY}
+    ${'android'} | ${'slim entry'}         | ${SLIM_ENTRY}         | ${'react-native-reanimated/src/hook'}  | ${LIBRARY_ENTRY} | ${LIBRARY_ENTRY}
   `('on $platform, the $from asking for $moduleName', ({ platform, origin, moduleName, target, expected }) => {
     expect(resolveTo(target, origin, moduleName, platform)).toBe(expected);
   });
@@ -77,5 +93,65 @@ describe('what the library asks of the modules we stand in for', () => {
       );
     });
     expect(offenders.map((file) => relative(REANIMATED, join(REANIMATED, file)))).toEqual([]);
+  });
+});
+
+// The slim entry stands in for the library's only while it gives every name its importers take and starts the
+// library as the library's own entry does.
+describe('the slim Reanimated entry', () => {
+  const slim = readFileSync(SLIM_ENTRY, 'utf8');
+  const given = new Map(
+    [...slim.matchAll(/export \{ (\w+) \} from '([^']+)'/g)].map(([, name, from]) => [name, from] as const),
+  );
+
+  function sourceFiles(dir: string): string[] {
+    return (readdirSync(dir, { recursive: true }) as string[])
+      .filter((file) => /\.tsx?$/.test(file) && !file.includes('__tests__'))
+      .map((file) => join(dir, file));
+  }
+
+  it('gives every value the app imports from Reanimated, and the default export', () => {
+    const taken = sourceFiles(join(ROOT, 'src')).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/import\s+(\w+,\s*)?\{([^}]*)\}\s*from\s*'react-native-reanimated'/g)]
+        .flatMap(([, , names]) => names.split(','))
+        .map((name) => name.trim())
+        .filter((name) => name && !name.startsWith('type ')),
+    );
+    expect(taken.length).toBeGreaterThan(0);
+    expect(taken.filter((name) => !given.has(name))).toEqual([]);
+    expect(slim).toMatch(/^export default Animated;$/m);
+  });
+
+  it('gives what the gesture handler takes from it', () => {
+    const used = sourceFiles(join(GESTURE_WRAPPER, '..', '..', '..')).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map(([, name]) => name),
+    );
+    expect(used).toContain('useEvent');
+    expect([...new Set(used)].filter((name) => name !== 'default' && !given.has(name))).toEqual([]);
+  });
+
+  it('takes each name from a library file that exports it', () => {
+    for (const [name, from] of given) {
+      const file = join(ROOT, 'node_modules', `${from}.ts`);
+      expect([name, readFileSync(file, 'utf8')]).toEqual([
+        name,
+        expect.stringMatching(new RegExp(`export (const|let|function) ${name}\\b`)),
+      ]);
+    }
+  });
+
+  it('starts the library as its own entry does', () => {
+    const entry = readFileSync(LIBRARY_ENTRY, 'utf8');
+    const startUp = (text: string) =>
+      text
+        .split('\n')
+        .filter((line) => /^[a-zA-Z]\w*\(/.test(line))
+        .join('\n');
+    expect(startUp(entry)).toBe('initializeReanimatedModule(ReanimatedModule);');
+    expect(startUp(slim)).toBe(startUp(entry));
+    // The entry's one import for its effects declares types only.
+    expect(readFileSync(reanimated('publicGlobals.ts'), 'utf8')).not.toMatch(
+      /^(?!export \{\};|declare|'use strict'|\s|\}|$)/m,
+    );
   });
 });

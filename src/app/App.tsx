@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadIconSet } from '../components/Icon';
@@ -27,8 +26,9 @@ import { AppGlobals } from '../state/AppGlobals';
 import { LoginState } from '../state/LoginState';
 import { height, width } from '../theme';
 import { useAppFonts } from '../theme/fonts';
-import { StackNavigatorLogin } from './navigation/StackNavigatorLogin';
 import { lazyTree } from './lazyTree';
+import { StackNavigatorLogin } from './onDemand';
+import { RootView } from './rootView';
 import { chooseRootTree, type RootTreeName } from './rootTree';
 import { settings } from './settings';
 import { runMountSequence } from './startup/mountSequence';
@@ -92,7 +92,7 @@ export default function App() {
 
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.window}>
           <StatusBarBackdrop />
@@ -104,7 +104,7 @@ export default function App() {
           <AlertHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

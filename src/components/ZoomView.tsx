@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValu
 
 import { AppStyles, Fonts, height, width } from '../theme';
 import { Text } from './AppText';
+import { gesturesOnJS } from './gestureThread';
 import { Icon } from './Icon';
 import { ImageLoad } from './ImageLoad';
 import { clampOffset, clampZoom, doubleTapZoom, MIN_ZOOM, ZOOM_STEP } from './zoomGeometry';
@@ -43,6 +44,7 @@ export function ZoomView({
   const pan: Pan = { scale, x, y };
 
   const pinch = Gesture.Pinch()
+    .runOnJS(gesturesOnJS)
     .onStart(() => {
       start.scale.value = scale.value;
     })
@@ -52,6 +54,7 @@ export function ZoomView({
       y.value = clampOffset(y.value, scale.value, SIDE, height);
     });
   const drag = Gesture.Pan()
+    .runOnJS(gesturesOnJS)
     .averageTouches(true)
     .onStart(() => {
       start.x.value = x.value;
@@ -62,6 +65,7 @@ export function ZoomView({
       y.value = clampOffset(start.y.value + event.translationY, scale.value, SIDE, height);
     });
   const doubleTap = Gesture.Tap()
+    .runOnJS(gesturesOnJS)
     .numberOfTaps(2)
     .onEnd(() => settleAt(pan, doubleTapZoom(scale.value)));
   const gesture = Gesture.Simultaneous(pinch, drag, doubleTap);

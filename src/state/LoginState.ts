@@ -2,9 +2,11 @@ import { makeAutoObservable } from 'mobx';
 
 import { restartLoader } from '../components/overlays';
 import { CartState } from './CartState';
-import './mobxConfig';
+import { configureStores } from './mobxConfig';
 import { endSession } from './session';
 import { getItem, saveItem } from './storage';
+
+configureStores();
 
 // The flags that choose the root tree. They are never stored: every cold start begins with these.
 export interface LoginFlags {

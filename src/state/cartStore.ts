@@ -1,7 +1,9 @@
 import { makeAutoObservable, observable, observableRef, toJS } from 'mobx';
 
 import { AppGlobals } from './AppGlobals';
-import './mobxConfig';
+import { configureStores } from './mobxConfig';
+
+configureStores();
 
 export const MAX_UNITS = 10;
 

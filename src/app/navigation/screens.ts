@@ -15,20 +15,25 @@ import AddVehicle from '../../screens/profile/AddVehicle';
 import MyVehicles from '../../screens/profile/MyVehicles';
 import MyWallet from '../../screens/profile/MyWallet';
 import AddAddress from '../../screens/signin/AddAddress';
-import Login from '../../screens/signin/Login';
-import Register from '../../screens/signin/Register';
-import SmsVerification from '../../screens/signin/SmsVerification';
 import Deals from '../../screens/store/Deals';
 import Home from '../../screens/store/Home';
 import Search from '../../screens/store/Search';
 import ProductDetail from '../../screens/store/ProductDetail';
 import Products from '../../screens/store/Products';
-import type { AppRouteName } from './routes';
+import type { cartStackRoutes, homeStackRoutes, profileStackRoutes, searchStackRoutes, tabRoutes } from './routes';
 
-// The one table of which screen each route shows, signed in and signed out. A screen registered in several
-// stacks is one component here and a separate instance in each stack. Screens read their parameters with
-// useRoute() and take no props.
-export const screens: Record<AppRouteName, ComponentType> = {
+type SignedInRouteName = (
+  | typeof tabRoutes
+  | typeof homeStackRoutes
+  | typeof searchStackRoutes
+  | typeof cartStackRoutes
+  | typeof profileStackRoutes
+)[number];
+
+// The one table of which screen each route of the signed-in tree shows (the signed-out stack has its own, so the
+// web build loads those screens apart). A screen registered in several stacks is one component here and a separate
+// instance in each stack. Screens read their parameters with useRoute() and take no props.
+export const screens: Record<SignedInRouteName, ComponentType> = {
   Home,
   Search,
   Cart,
@@ -49,7 +54,4 @@ export const screens: Record<AppRouteName, ComponentType> = {
   Chat,
   OrderHistory,
   OrderDetail,
-  Login,
-  SmsVerification,
-  Register,
 };

@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { LoginState } from '../../state/LoginState';
 import { Fonts, Palette, space } from '../../theme';
 import { Text } from '../AppText';
+import { gesturesOnJS } from '../gestureThread';
 import { useBottomInset } from '../useBottomInset';
 import { Button } from './Button';
 import { HEIGHT, MARGIN_WIDTH, WIDTH } from './constants';
@@ -48,6 +49,7 @@ export function Slider({ index, setIndex, children, prev, next }: SliderProps) {
     () =>
       Gesture.Pan()
         .withTestId('intro-pan')
+        .runOnJS(gesturesOnJS)
         .onStart(({ x, translationX }) => {
           // The grab zone is judged where the finger first came down, before the pan activated.
           const side = grabSide(x - translationX, WIDTH, hasPrev, hasNext);

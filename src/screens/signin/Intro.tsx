@@ -1,19 +1,21 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { LiquidSwipe } from '../../components/LiquidSwipe';
+import { LiquidSwipe } from '../../app/onDemand';
 import { AppStyles } from '../../theme';
 import { checkIntroShowed } from './introGate';
 
-// The intro host: the slider is mounted at once, under the loader, which is lifted only when the slides are to be seen.
+// The intro host: the slider is mounted under the loader as soon as the slides are known to be seen, and the loader
+// is lifted only when they are to be seen; a customer who saw them before never loads them.
 export default function Intro() {
+  const [slides, setSlides] = useState(false);
   useEffect(() => {
-    void checkIntroShowed();
+    void checkIntroShowed().then(setSlides);
   }, []);
 
   return (
     <View style={AppStyles.product_detail_container} testID="intro-screen">
-      <LiquidSwipe />
+      {slides && <LiquidSwipe />}
     </View>
   );
 }

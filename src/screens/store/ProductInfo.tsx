@@ -11,12 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ZoomView } from '../../app/onDemand';
 import { Text } from '../../components/AppText';
 import { cartButtonLabel } from '../../components/cartButtonLabel';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
 import { useLoopingValue } from '../../components/useLoopingValue';
-import { ZoomView } from '../../components/ZoomView';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, space, width } from '../../theme';
 import type { IconName } from '../../theme/icons.generated';
