@@ -51,6 +51,12 @@ export class MyAddressesLogic {
     this.shownBefore = true;
   }
 
+  // A save that the address picker finished after the customer came back here.
+  showSaved(user: unknown): void {
+    this.deps.apply({ user });
+    this.filterAddresses();
+  }
+
   // The placeholders show a moment, then the sections of the record just applied.
   filterAddresses(): void {
     this.deps.apply({ address_loading: true });

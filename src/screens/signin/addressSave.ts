@@ -3,7 +3,7 @@ import { hideLoader, restartLoader, showLoader, showPopup } from '../../componen
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
 import { LoginState } from '../../state/LoginState';
-import { currentSession, isCurrentSession, SESSION_ENDED, setAppUser, untilSessionEnds } from '../../state/session';
+import { currentSession, isCurrentSession, SESSION_ENDED, setSavedUser, untilSessionEnds } from '../../state/session';
 import {
   checkCreatedRecord,
   lookForCreateInDoubt,
@@ -142,16 +142,16 @@ export interface CompletionScreen {
   goHome: () => void;
 }
 
-// The save's last step. A customer who left the picker during the wait keeps the new record but is not moved
-// again and gets no loader.
+// The save's last step. A customer who left the picker during the wait keeps the new record, shown by the list
+// she went back to, but is not moved again and gets no loader.
 export function completeAddressSave(user: AnyRecord | undefined, screen: CompletionScreen): void {
   if (!screen.isShown()) {
-    if (user) setAppUser(user);
+    if (user) setSavedUser(user);
     return;
   }
   restartLoader();
   showLoader();
-  if (user) setAppUser(user);
+  if (user) setSavedUser(user);
   switch (saveDestination(LoginState.user.login, screen.canGoBack)) {
     case 'signIn':
       LoginState.loggedIn();
