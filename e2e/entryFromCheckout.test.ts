@@ -3,27 +3,13 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, requestsTo, resetServer, type AppSession } from './browser';
-import { addFromHome, checkout, homeShown, signInRemembered } from './flows';
+import { addFromHome, CARD_CVC, checkout, fillCardEntry, homeShown, signInRemembered } from './flows';
 
 const DEMO_USER_ID = 7;
 // The seed's customer with a confirmed phone but no saved card or vehicle.
 const NO_CARD_USER_ID = 9;
 const CARD_NUMBER = '4242424242424242';
 const DECLINED_NUMBER = '4000000000000002';
-const CVC = '737';
-const expiry = `04${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`;
-
-async function fillCard(page: Page, number: string): Promise<void> {
-  await page.getByTestId('card-name').fill("Morgan O'Neil");
-  await page.getByTestId('card-number').fill(number);
-  await page.getByTestId('card-expiry').fill(expiry);
-  await page.getByTestId('card-cvc').fill(CVC);
-  await page.getByTestId('card-street').fill('200 Hudson Street');
-  await page.getByTestId('card-city').fill('Winston-Salem');
-  await page.getByTestId('card-state').click();
-  await page.getByTestId('card-state-NC').click();
-  await page.getByTestId('card-zip').fill('27101');
-}
 
 // The order goes with the card (and vehicle) that checkout shows; gives the fields the stand-in received.
 async function placeOrder(page: Page): Promise<Record<string, string>> {
@@ -54,7 +40,7 @@ describe('card and vehicle entry from checkout', () => {
     await page.getByTestId('system-alert-message').getByText('Please fill your card holder name').waitFor();
     await page.getByTestId('system-alert-ok').click();
 
-    await fillCard(page, DECLINED_NUMBER);
+    await fillCardEntry(page, DECLINED_NUMBER);
     assert.equal(await page.getByTestId('card-number').inputValue(), '4000 0000 0000 0002');
     assert.equal(await page.getByTestId('card-name').inputValue(), "MORGAN O'NEIL");
     await page.getByTestId('add-card-save').click();
@@ -91,7 +77,7 @@ describe('card and vehicle entry from checkout', () => {
       assert.ok(!stored.includes(secret), 'the card number is not stored on the device');
       assert.ok(!logged.some((line) => line.includes(secret)), 'the card number is never logged');
     }
-    assert.ok(!logged.some((line) => line.includes(`ccv=${CVC}`)));
+    assert.ok(!logged.some((line) => line.includes(`ccv=${CARD_CVC}`)));
     assert.deepEqual(session.errors, []);
   });
 

@@ -9,6 +9,9 @@ import { askForCode, DEMO_PHONE, loaderLifted, openLoginForm, pickSuggestedAddre
 const CONNECTION_FAILED = 'We could not reach the server. Please check your connection and try again.';
 const ACCOUNT_NOT_LOADED = 'We could not load your account. Please check your connection and try again.';
 const STORE_UNREACHABLE = 'We could not reach your store. We will try again in a moment.';
+const REGISTRATION_UNCONFIRMED =
+  'We could not find out whether your account was created. Please log in with your phone number again; ' +
+  'we will text you a new code.';
 const NEW_PHONE = '2125550199';
 const NO_PHONE_USER_ID = 8;
 
@@ -93,7 +96,7 @@ describe('failures and repeated taps', () => {
     assert.deepEqual(session.errors, []);
   });
 
-  it('registers once and saves the first address once, after failures that say so', async () => {
+  it('registers once and saves the first address once, after failures that say so and lead on', async () => {
     session = await openApp();
     const { page } = session;
     await page.getByTestId('sms-code-input').pressSequentially(await askForCode(page, NEW_PHONE));
@@ -102,9 +105,16 @@ describe('failures and repeated taps', () => {
     await page.getByTestId('register-last-name').fill('Lee');
     await page.getByTestId('register-email').fill('dana.lee@example.com');
 
+    // The app cannot tell whether the account was made: the way in is Login, with a new code.
     await fault('phone-register-login', 'html');
     await page.getByTestId('register-button').click();
-    await popupSays(page, CONNECTION_FAILED);
+    await popupSays(page, REGISTRATION_UNCONFIRMED);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('sms-code-input').pressSequentially(await textedCode());
+    await page.waitForSelector('[data-testid="register-first-name"]', { timeout: 10000 });
+    await page.getByTestId('register-first-name').fill('Dana');
+    await page.getByTestId('register-last-name').fill('Lee');
+    await page.getByTestId('register-email').fill('dana.lee@example.com');
     await page.getByTestId('register-button').dblclick();
     await page.waitForSelector('[data-testid="address-search"]', { timeout: 10000 });
     assert.equal((await sentTo('phone-register-login')).length, 2);

@@ -117,3 +117,28 @@ export async function swipeLeft(page: Page, testID: string): Promise<void> {
   await page.mouse.move(box.x + box.width - 160, y, { steps: 12 });
   await page.mouse.up();
 }
+
+export const CARD_CVC = '737';
+
+// Card entry filled with a good card of `number`, its holder and its billing address; the card saves as typed.
+export async function fillCardEntry(page: Page, number: string): Promise<void> {
+  await page.getByTestId('card-name').fill("Morgan O'Neil");
+  await page.getByTestId('card-number').fill(number);
+  await page.getByTestId('card-expiry').fill(`04${String((new Date().getFullYear() + 2) % 100).padStart(2, '0')}`);
+  await page.getByTestId('card-cvc').fill(CARD_CVC);
+  await page.getByTestId('card-street').fill('200 Hudson Street');
+  await page.getByTestId('card-city').fill('Winston-Salem');
+  await page.getByTestId('card-state').click();
+  await page.getByTestId('card-state-NC').click();
+  await page.getByTestId('card-zip').fill('27101');
+}
+
+// From the saved vehicles to vehicle entry, filled with an Alfa Romeo of plate `plate`, not yet saved.
+export async function fillNewVehicle(page: Page, plate: string): Promise<void> {
+  await page.getByTestId('vehicles-add').click();
+  await page.getByTestId('add-vehicle-screen').waitFor({ timeout: 10000 });
+  await page.getByTestId('vehicle-description').fill('Weekend car');
+  await page.getByTestId('vehicle-make').click();
+  await page.getByTestId('vehicle-make-Alfa Romeo').click();
+  await page.getByTestId('vehicle-plate').fill(plate);
+}

@@ -12,7 +12,7 @@ import {
   type AppSession,
   type Rgb,
 } from './browser';
-import { homeShown, signInRemembered, swipeLeft } from './flows';
+import { fillNewVehicle, homeShown, signInRemembered, swipeLeft } from './flows';
 
 const DEMO_USER_ID = 7;
 const SEED_DEFAULT_CARD = 41;
@@ -115,12 +115,7 @@ describe('the wallet and the saved vehicles', () => {
       .getByText('Toyota Corolla 2019 Blue')
       .waitFor({ timeout: 10000 });
 
-    await page.getByTestId('vehicles-add').click();
-    await page.getByTestId('add-vehicle-screen').waitFor({ timeout: 10000 });
-    await page.getByTestId('vehicle-description').fill('Weekend car');
-    await page.getByTestId('vehicle-make').click();
-    await page.getByTestId('vehicle-make-Alfa Romeo').click();
-    await page.getByTestId('vehicle-plate').fill('KRV 9');
+    await fillNewVehicle(page, 'KRV 9');
     await page.getByTestId('add-vehicle-save').click();
     await page.getByText('Your vehicle successfully saved!', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByTestId('vehicles-screen').getByText('KRV 9').waitFor({ timeout: 15000 });

@@ -72,8 +72,8 @@ const isDevelopment = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.N
 // runs, so no record, message or further request of the customer who left reaches the session on the screen now.
 const droppedOutcome = new Promise<never>(() => undefined);
 
-// Sends one app API request. It never throws: a refused connection, a timeout or a body that is
-// not JSON comes back as a failure, so a screen's loader or spinner can always end. What comes back for a
+// Sends one app API request (a read that got no reply at all twice). It never throws: a refused connection, a
+// timeout or a body that is not JSON comes back as a failure, so a screen's loader or spinner can always end. What comes back for a
 // request sent before the last sign-in or sign-out (or for another account than the one signed in now) is
 // dropped: the promise never settles.
 export async function apiRequest<R extends ApiReply = ApiReply>(
@@ -103,13 +103,24 @@ async function send<R extends ApiReply>(
     timedOut = true;
     controller.abort();
   }, timeoutMs);
-  try {
-    const response = await fetch(apiUrl(path, options.baseUrl), {
+  const attempt = () =>
+    fetch(apiUrl(path, options.baseUrl), {
       method,
       headers: apiHeaders(),
       body: method === 'GET' ? undefined : serializeKey(fields ?? {}),
       signal: controller.signal,
     });
+  try {
+    let response: Response;
+    try {
+      response = await attempt();
+    } catch (error) {
+      // A read that got no reply at all goes once more at once: the first read after a pause may meet a kept-alive
+      // connection that the server has closed, and the phone's HTTP client does not try it again by itself. A write
+      // never goes twice from here, as the server may have carried it out; nor does a request that ran out of time.
+      if (method !== 'GET' || timedOut) throw error;
+      response = await attempt();
+    }
     const text = await response.text();
     let reply: unknown;
     try {

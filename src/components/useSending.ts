@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { untilSessionEnds } from '../state/session';
+
 export interface Sending {
   // A request of this button is on its way.
   sending: boolean;
@@ -8,7 +10,8 @@ export interface Sending {
 }
 
 // One send per tap for a button that sends a request. The guard is a ref, not the state, so two taps within
-// the same frame cannot both pass it.
+// the same frame cannot both pass it. The wait ends with the session the tap was made in: the reply of an ended
+// session never comes, and the button is free again.
 export function useSending(): Sending {
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
@@ -16,7 +19,7 @@ export function useSending(): Sending {
     if (busy.current) return;
     busy.current = true;
     setSending(true);
-    void action().finally(() => {
+    void untilSessionEnds(action()).finally(() => {
       busy.current = false;
       setSending(false);
     });

@@ -31,8 +31,8 @@ function ownerOf(user: AnyRecord): number | undefined {
 
 // The one way to replace the app-wide user. The record must belong to the account signed in now, and come from the
 // session it was asked for in (`sentIn`, taken when the request went out; the current one when it is handed over at
-// once). Anything else is dropped.
-export function setAppUser(user: AnyRecord, sentIn: SessionMark = mark): void {
+// once). Anything else is dropped. True when the record was taken.
+export function setAppUser(user: AnyRecord, sentIn: SessionMark = mark): boolean {
   const signedIn = AppGlobals.user_id;
   const owner = ownerOf(user);
   const belongs =
@@ -42,9 +42,63 @@ export function setAppUser(user: AnyRecord, sentIn: SessionMark = mark): void {
     (owner === undefined || owner === signedIn);
   if (!belongs) {
     logDropped(`the user record of account ${String(user.user_id)}`);
-    return;
+    return false;
   }
   AppGlobals.user = user;
+  return true;
+}
+
+const savedUserListeners = new Set<(user: AnyRecord) => void>();
+
+// The user record a save of the customer brought (a new card or vehicle, a new default, a deletion): it replaces the
+// app-wide user, and every list on screen shows it, whichever screen sent the save and whether or not it is still
+// shown. Home's refresh of the user is no save: a list takes what it brings at its next showing.
+export function setSavedUser(user: AnyRecord, sentIn: SessionMark = mark): void {
+  if (setAppUser(user, sentIn)) savedUserListeners.forEach((listener) => listener(user));
+}
+
+export function onUserSaved(listener: (user: AnyRecord) => void): () => void {
+  savedUserListeners.add(listener);
+  return () => savedUserListeners.delete(listener);
+}
+
+const sessionEndListeners = new Set<() => void>();
+
+// Runs `listener` once, when the session current now ends (the next sign-in or sign-out); the returned function
+// stops waiting.
+function onSessionEnd(listener: () => void): () => void {
+  const once = () => {
+    sessionEndListeners.delete(once);
+    listener();
+  };
+  sessionEndListeners.add(once);
+  return () => sessionEndListeners.delete(once);
+}
+
+export const SESSION_ENDED: unique symbol = Symbol('session ended');
+
+// What `work` gives, or SESSION_ENDED once the session it began in ends first. A request of an ended session never
+// settles (the request layer drops its reply), so a control or spinner that waits on one waits through this: it is
+// let go when the session ends, with nothing to act on. A rejection of the work passes on.
+export function untilSessionEnds<T>(work: Promise<T>): Promise<T | typeof SESSION_ENDED> {
+  return new Promise((resolve, reject) => {
+    const stop = onSessionEnd(() => resolve(SESSION_ENDED));
+    work.then(
+      (value) => {
+        stop();
+        resolve(value);
+      },
+      (error: unknown) => {
+        stop();
+        reject(error);
+      },
+    );
+  });
+}
+
+// Every waiter of the session that ends is let go, once the new one stands.
+function tellSessionEnded(): void {
+  [...sessionEndListeners].forEach((listener) => listener());
 }
 
 // A sign-in: the account's id, and its record when the sign-in reply carried one. Nothing of an earlier session
@@ -55,6 +109,7 @@ export function startSession(userId: number, user?: AnyRecord): void {
   AppGlobals.user_id = userId;
   AppGlobals.user = undefined;
   if (user) setAppUser(user);
+  tellSessionEnded();
 }
 
 // Sign-out: the customer who leaves takes her record, her store and its catalogue, the number she signed in with
@@ -76,4 +131,5 @@ export function endSession(): void {
     phone: undefined,
     phone_exist: undefined,
   });
+  tellSessionEnded();
 }

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { AppGlobals, resetAppGlobals } from '../../state/AppGlobals';
 import { endSession, startSession } from '../../state/session';
-import { apiRequest, isSuccess, requesterFields, resultIs } from '../request';
+import { apiRequest, isSuccess, requesterFields, resultIs, type Method } from '../request';
 
 interface Seen {
   method?: string;
@@ -13,8 +13,11 @@ interface Seen {
 
 let server: Server;
 let baseUrl: string;
-let reply: { status: number; body: string | null; delayMs?: number } = { status: 200, body: '{}' };
+// `cutFirst`: that many requests meet a connection closed before any byte of a reply, as a kept-alive
+// connection the server has closed meanwhile does.
+let reply: { status: number; body: string | null; delayMs?: number; cutFirst?: number } = { status: 200, body: '{}' };
 let seen: Seen;
+let attempts = 0;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -22,7 +25,9 @@ beforeAll(async () => {
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
       seen = { method: req.method, url: req.url, headers: req.headers, body };
-      const { status, body: answer, delayMs = 0 } = reply;
+      attempts += 1;
+      const { status, body: answer, delayMs = 0, cutFirst = 0 } = reply;
+      if (attempts <= cutFirst) return void req.socket.destroy();
       if (answer === null) return; // hangs: never answers
       setTimeout(() => {
         res.writeHead(status, { 'Content-Type': 'text/plain' });
@@ -42,6 +47,7 @@ afterAll(async () => {
 beforeEach(() => {
   resetAppGlobals();
   AppGlobals.token = 'secret-token';
+  attempts = 0;
 });
 
 describe('apiRequest', () => {
@@ -96,6 +102,46 @@ describe('apiRequest', () => {
     reply = { status: 200, body: null };
     const outcome = await apiRequest('POST', 'x', {}, { baseUrl, timeoutMs: 200 });
     expect(outcome).toMatchObject({ kind: 'failure', reason: 'timeout' });
+  });
+});
+
+describe('a request whose connection breaks', () => {
+  it.each<[string, Method, typeof reply, number, string]>([
+    [
+      'a read with no reply goes once more and succeeds',
+      'GET',
+      { status: 200, body: '{"result":1}', cutFirst: 1 },
+      2,
+      'reply',
+    ],
+    [
+      'a read with no reply twice fails after the second',
+      'GET',
+      { status: 200, body: '{}', cutFirst: 2 },
+      2,
+      'network',
+    ],
+    [
+      'an order or a card with no reply goes once',
+      'POST',
+      { status: 200, body: '{"result":1}', cutFirst: 1 },
+      1,
+      'network',
+    ],
+    ['a change with no reply goes once', 'PUT', { status: 200, body: '{"result":1}', cutFirst: 1 }, 1, 'network'],
+    ['a read that runs out of time goes once', 'GET', { status: 200, body: null }, 1, 'timeout'],
+    [
+      'a read answered with a web page goes once',
+      'GET',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      1,
+      'not-json',
+    ],
+  ])('%s', async (_case, method, answer, expectedAttempts, ending) => {
+    reply = answer;
+    const outcome = await apiRequest(method, 'users/7', method === 'GET' ? undefined : {}, { baseUrl, timeoutMs: 300 });
+    expect(outcome.kind === 'reply' ? 'reply' : outcome.reason).toBe(ending);
+    expect(attempts).toBe(expectedAttempts);
   });
 });
 

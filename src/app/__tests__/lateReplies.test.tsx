@@ -208,7 +208,8 @@ describe.each(moments)('a reply that lands %s', (_moment, change, shown) => {
   it.each(lateReplies)('%s changes nothing the new session shows or sends', async (_name, make) => {
     const lateReply = make();
     await sendHeld(lateReply);
-    change();
+    // The screens' waits on the held request end with the session.
+    await act(async () => change());
     popup.mockClear();
     const sentBefore = standIn.sent.length;
     const storedBefore = await storedValues();

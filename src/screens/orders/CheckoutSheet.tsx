@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Text } from '../../components/AppText';
 import { PlainSheet } from '../../components/PlainSheet';
+import { SendButton } from '../../components/SendButton';
 import { AppStyles } from '../../theme';
 
 export interface CheckoutSheetProps {
@@ -17,6 +17,8 @@ export interface CheckoutSheetProps {
   children: ReactNode;
   avoidKeyboard?: boolean;
   above?: ReactNode;
+  // The button's request is on its way.
+  sending?: boolean;
 }
 
 // A bottom sheet of checkout or Search: the plain sheet with the body and a green pill button under it.
@@ -31,6 +33,7 @@ export function CheckoutSheet({
   children,
   avoidKeyboard,
   above,
+  sending = false,
 }: CheckoutSheetProps) {
   return (
     <PlainSheet
@@ -43,14 +46,14 @@ export function CheckoutSheet({
       above={above}
     >
       <View style={AppStyles.bottomSheet_container}>{children}</View>
-      <TouchableOpacity
-        style={AppStyles.home_change_address_button}
+      <SendButton
+        label={buttonTitle}
+        sending={sending}
         onPress={onButton}
-        accessibilityRole="button"
+        style={AppStyles.home_change_address_button}
+        textStyle={AppStyles.home_change_address_button_text}
         testID={`${testID}-button`}
-      >
-        <Text style={AppStyles.home_change_address_button_text}>{buttonTitle}</Text>
-      </TouchableOpacity>
+      />
     </PlainSheet>
   );
 }

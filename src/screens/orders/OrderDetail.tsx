@@ -7,7 +7,9 @@ import { Text, TextInput } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
+import { SendButton } from '../../components/SendButton';
 import { useAfterRender } from '../../components/useAfterRender';
+import { useSending } from '../../components/useSending';
 import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { showAlert } from '../../platform/alert';
 import { AppStyles, Fonts, space, width } from '../../theme';
@@ -80,6 +82,7 @@ export default function OrderDetail() {
       new RatingSender({ alert: (text) => showAlert('Korvenda', text), showPopup: (...args) => showPopup(...args) }),
   );
   const afterRender = useAfterRender();
+  const { sending, send } = useSending();
   useInnerStatusBar();
 
   const sendFeedback = async () => {
@@ -138,14 +141,14 @@ export default function OrderDetail() {
             testID="rating-comment"
           />
           <View style={[AppStyles.card_input_line, styles.commentLine]} />
-          <TouchableOpacity
+          <SendButton
+            label="Send Feedback"
+            sending={sending}
+            onPress={() => send(sendFeedback)}
             style={AppStyles.order_detail_send_feedback_button}
-            onPress={() => void sendFeedback()}
-            accessibilityRole="button"
+            textStyle={AppStyles.home_change_address_button_text}
             testID="rating-send"
-          >
-            <Text style={AppStyles.home_change_address_button_text}>Send Feedback</Text>
-          </TouchableOpacity>
+          />
         </View>
       </OrderDialog>
     </View>

@@ -7,6 +7,7 @@ import { Text } from '../../components/AppText';
 import { ChoicePicker } from '../../components/ChoicePicker';
 import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
+import { SendButton } from '../../components/SendButton';
 import { showPopup } from '../../components/overlays';
 import { Shimmer } from '../../components/Shimmer';
 import { useAfterRender } from '../../components/useAfterRender';
@@ -115,15 +116,14 @@ export default function OrderHistory() {
                 testID="pump-picker"
               />
             </View>
-            <TouchableOpacity
-              style={AppStyles.order_history_send_pump_button}
+            <SendButton
+              label="I've Arrived"
+              sending={state.sending}
               onPress={() => void controller.sendPump()}
-              disabled={state.sending}
-              accessibilityRole="button"
+              style={AppStyles.order_history_send_pump_button}
+              textStyle={AppStyles.home_change_address_button_text}
               testID="pump-send"
-            >
-              <Text style={AppStyles.home_change_address_button_text}>I&apos;ve Arrived</Text>
-            </TouchableOpacity>
+            />
           </View>
         </View>
       </OrderDialog>

@@ -1,5 +1,6 @@
 import { apiRequest, isSuccess, replyMessage, requesterFields } from '../../api/request';
 import type { AnyRecord } from '../../state/AppGlobals';
+import { SESSION_ENDED, untilSessionEnds } from '../../state/session';
 import { settleUserChange } from '../store/createdRecordCheck';
 import { userOrders } from '../store/records';
 import { getUserRecord } from '../store/storeApi';
@@ -46,6 +47,12 @@ export function arrivalBody(orderId: number, pump: string) {
   return { ...requesterFields(), order_id: orderId, pump_number: pump, is_arrived: 1 };
 }
 
+// A report without a usable answer, or refused as told already, may have reached the store: the orders tell.
+async function reportArrival(orderId: number, pump: string) {
+  const outcome = await apiRequest('PUT', `order-vehicle/${orderId}/`, arrivalBody(orderId, pump));
+  return settleUserChange(outcome, (user) => hasArrived(user, orderId));
+}
+
 export const HISTORY_REFRESH_MS = 5000;
 export const PLACEHOLDER_MS = 500;
 
@@ -55,7 +62,7 @@ export interface HistoryState {
   pumpOpen: boolean;
   pump: Pump;
   selectedOrder: number;
-  // An arrival report is on its way: the dialog's button takes no second tap.
+  // An arrival report is on its way: the dialog's button says so and takes no second tap.
   sending: boolean;
 }
 
@@ -135,11 +142,10 @@ export class OrderHistoryController {
       return;
     }
     this.apply({ sending: true });
-    const outcome = await apiRequest('PUT', `order-vehicle/${selectedOrder}/`, arrivalBody(selectedOrder, pump));
-    // A report without a usable answer, or refused as told already, may have reached the store: the orders tell.
-    const settled = await settleUserChange(outcome, (user) => hasArrived(user, selectedOrder));
+    const settled = await untilSessionEnds(reportArrival(selectedOrder, pump));
     if (this.disposed) return;
     this.apply({ sending: false });
+    if (settled === SESSION_ENDED) return;
     if (settled.kind === 'failure') {
       this.deps.showPopup('Error', PUMP_TEXTS.notTold, 'error');
       return;

@@ -108,46 +108,38 @@ export function ratingBody(stars: number, comment: string) {
 }
 
 // `rank`: the stars the order holds now, as sent or as the server shows them.
-export type RatingOutcome = { kind: 'sent'; rank: number } | { kind: 'refused' | 'lost' | 'no-stars' | 'busy' };
+export type RatingOutcome = { kind: 'sent'; rank: number } | { kind: 'refused' | 'lost' | 'no-stars' };
 
 export interface RatingDeps {
   alert(text: string): void;
   showPopup(title: string, text: string, type: string): void;
 }
 
-// The rating's request, one at a time: a tap while one is on its way does nothing. A rating without a usable answer,
-// or refused as rated already, is looked for in the order as the server holds it.
+// The rating's request; its button sends one at a time. A rating without a usable answer, or refused as rated
+// already, is looked for in the order as the server holds it.
 export class RatingSender {
-  private sending = false;
-
   constructor(private readonly deps: RatingDeps) {}
 
   async sendFeedback(orderId: number, stars: number, comment: string): Promise<RatingOutcome> {
-    if (this.sending) return { kind: 'busy' };
     if (!(codeValue(stars) >= 1)) {
       this.deps.alert(RATING_TEXTS.chooseStars);
       return { kind: 'no-stars' };
     }
-    this.sending = true;
-    try {
-      const outcome = await apiRequest('PUT', `orders/${orderId}`, ratingBody(stars, comment));
-      const settled = await settleChange(
-        outcome,
-        () => getOrderDetail(orderId),
-        (order) => order.rank > 0,
-      );
-      if (settled.kind === 'found') return { kind: 'sent', rank: settled.record.rank };
-      if (settled.kind === 'failure') {
-        this.deps.showPopup('Error', RATING_TEXTS.notSent, 'error');
-        return { kind: 'lost' };
-      }
-      if (!isSuccess(settled.reply)) {
-        this.deps.showPopup('Error', replyMessage(settled.reply), 'error');
-        return { kind: 'refused' };
-      }
-      return { kind: 'sent', rank: stars };
-    } finally {
-      this.sending = false;
+    const outcome = await apiRequest('PUT', `orders/${orderId}`, ratingBody(stars, comment));
+    const settled = await settleChange(
+      outcome,
+      () => getOrderDetail(orderId),
+      (order) => order.rank > 0,
+    );
+    if (settled.kind === 'found') return { kind: 'sent', rank: settled.record.rank };
+    if (settled.kind === 'failure') {
+      this.deps.showPopup('Error', RATING_TEXTS.notSent, 'error');
+      return { kind: 'lost' };
     }
+    if (!isSuccess(settled.reply)) {
+      this.deps.showPopup('Error', replyMessage(settled.reply), 'error');
+      return { kind: 'refused' };
+    }
+    return { kind: 'sent', rank: stars };
   }
 }

@@ -32,7 +32,11 @@ import { useSavedItemSave } from './useSavedItemSave';
 
 const CARD_HEIGHT = (width * 206) / 354;
 const PICTURE = { width: 50, height: 40 };
-const TEXTS = { saved: 'Your credit card successfully saved!', notSaved: CARD_TEXTS.notSaved };
+const TEXTS = {
+  saved: 'Your credit card successfully saved!',
+  notSaved: CARD_TEXTS.notSaved,
+  inDoubt: CARD_TEXTS.inDoubt,
+};
 
 // The drawn card: the entered name, number, expiry and brand on the front; the security code on the back,
 // shown while that field is being edited.

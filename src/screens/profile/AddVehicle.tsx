@@ -21,7 +21,11 @@ import {
 } from './vehicleEntry';
 import { useSavedItemSave } from './useSavedItemSave';
 
-const TEXTS = { saved: 'Your vehicle successfully saved!', notSaved: VEHICLE_TEXTS.notSaved };
+const TEXTS = {
+  saved: 'Your vehicle successfully saved!',
+  notSaved: VEHICLE_TEXTS.notSaved,
+  inDoubt: VEHICLE_TEXTS.inDoubt,
+};
 
 type TextField = 'description' | 'model' | 'color' | 'plate';
 

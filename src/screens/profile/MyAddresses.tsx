@@ -11,6 +11,7 @@ import { Shimmer } from '../../components/Shimmer';
 import { SwipeRows } from '../../components/SwipeRows';
 import { askAlert } from '../../platform/alert';
 import { CartState } from '../../state/CartState';
+import { onUserSaved } from '../../state/session';
 import { AppStyles, space } from '../../theme';
 import { useInnerStatusBar } from '../orders/innerStatusBar';
 import { addressKey, deleteAddress, groupAddresses, setDefaultAddress } from '../store/addressBook';
@@ -48,6 +49,7 @@ export default function MyAddresses() {
       }),
   );
   useEffect(() => () => logic.dispose(), [logic]);
+  useEffect(() => onUserSaved((user) => logic.showSaved(user)), [logic]);
   useInnerStatusBar();
   useFocusEffect(useCallback(() => logic.onFocus(), [logic]));
 

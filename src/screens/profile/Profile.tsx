@@ -9,7 +9,7 @@ import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
 import { useBottomInset } from '../../components/useBottomInset';
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
-import { setAppUser } from '../../state/session';
+import { SESSION_ENDED, setAppUser, untilSessionEnds } from '../../state/session';
 import { AppStyles, space, width } from '../../theme';
 import { useInnerStatusBar } from '../orders/innerStatusBar';
 import { startSupportChat } from '../orders/supportContact';
@@ -45,6 +45,8 @@ export default function Profile() {
   }));
   const [random_img] = useState(() => drawNumber(empty_images.length));
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Uploads on their way; the edit badge says so, and another change of picture may still start.
+  const [uploads, setUploads] = useState(0);
   useInnerStatusBar();
 
   const getUser = useCallback(() => {
@@ -62,8 +64,10 @@ export default function Profile() {
     if (!(await mayOpenPicker(source))) return;
     const base64 = await pickProfilePhoto(source);
     if (base64 === undefined) return;
-    const user = await uploadPhoto(base64);
-    if (user) uploaded(user);
+    setUploads((count) => count + 1);
+    const user = await untilSessionEnds(uploadPhoto(base64));
+    setUploads((count) => count - 1);
+    if (user !== SESSION_ENDED && user) uploaded(user);
   };
 
   const onSheetAnswer = (index: number) => {
@@ -100,10 +104,12 @@ export default function Profile() {
               />
               {canChangePicture(state.user) && (
                 <TouchableOpacity
-                  style={AppStyles.profile_image_button}
+                  style={[AppStyles.profile_image_button, uploads > 0 && styles.uploading]}
                   onPress={() => setSheetOpen(true)}
                   accessibilityRole="button"
                   accessibilityLabel="Change picture"
+                  accessibilityState={{ busy: uploads > 0 }}
+                  aria-busy={uploads > 0}
                   testID="profile-edit-picture"
                 >
                   <Icon name="profile_edit" size={40} />
@@ -170,6 +176,8 @@ function MenuEntry({ row, onPress }: { row: MenuRow; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   indicator: { marginVertical: 4 * space },
+  // The old picture stays in place while a new one is uploaded, without a spinner; the badge fades meanwhile.
+  uploading: { opacity: 0.5 },
   menu: { alignItems: 'center' },
   row: { width: BANNER_WIDTH },
   banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT, overflow: 'hidden' },

@@ -155,6 +155,9 @@ export const CARD_TEXTS = {
   zipInvalid: 'Please enter valid zip code',
   // A request without a reply: never the failure itself, which could show the request.
   notSaved: 'Your card could not be saved. Please check your connection and try again.',
+  inDoubt:
+    'We could not find out whether your card was saved. Please check your connection and tap again; ' +
+    'a saved card is not saved twice.',
 } as const;
 
 // The text of the first check that fails, or undefined when the card may be sent.

@@ -1,5 +1,5 @@
 import { AppGlobals } from '../../state/AppGlobals';
-import { setAppUser } from '../../state/session';
+import { SESSION_ENDED, setAppUser, untilSessionEnds } from '../../state/session';
 import { DELETE_UNANSWERED, REGROUP_MS, SWITCH_UNANSWERED } from '../store/addressBook';
 import type { AddressRecord } from '../store/records';
 import type { UserLoad } from '../store/storeApi';
@@ -27,7 +27,8 @@ export interface MyAddressesDeps {
 
 // The saved-addresses screen: another address becomes the default after a question (the cart is emptied once the
 // server has taken it) and the customer goes to Home; a swipe deletes an address that is not the default. One
-// change at a time; every outcome ends the loader and the placeholders, so the screen is never left covered.
+// change at a time; every outcome ends the loader and the placeholders, so the screen is never left covered, and
+// so does the end of the session the change was sent in.
 export class MyAddressesLogic {
   private busy = false;
   private disposed = false;
@@ -50,6 +51,12 @@ export class MyAddressesLogic {
     this.shownBefore = true;
   }
 
+  // A save that the address picker finished after the customer came back here.
+  showSaved(user: unknown): void {
+    this.deps.apply({ user });
+    this.filterAddresses();
+  }
+
   // The placeholders show a moment, then the sections of the record just applied.
   filterAddresses(): void {
     this.deps.apply({ address_loading: true });
@@ -69,9 +76,11 @@ export class MyAddressesLogic {
     this.busy = true;
     this.deps.restartLoader();
     this.deps.apply({ address_loading: true });
-    const load = await this.deps.setDefault(recordId);
+    const load = await untilSessionEnds(this.deps.setDefault(recordId));
     this.busy = false;
     if (this.disposed) return;
+    // The loader belongs to the sign-in or sign-out that ended the session.
+    if (load === SESSION_ENDED) return this.deps.apply({ address_loading: false });
     if (load.kind !== 'user') {
       this.deps.showPopup('Error', load.kind === 'refused' ? load.msg : SWITCH_UNANSWERED, 'error');
       this.deps.hideLoader();
@@ -92,9 +101,10 @@ export class MyAddressesLogic {
     if (this.busy) return;
     this.busy = true;
     this.deps.apply({ address_loading: true });
-    const load = await this.deps.remove(address.record_id);
+    const load = await untilSessionEnds(this.deps.remove(address.record_id));
     this.busy = false;
     if (this.disposed) return;
+    if (load === SESSION_ENDED) return this.deps.apply({ address_loading: false });
     if (load.kind !== 'user') {
       this.deps.showPopup('Error', load.kind === 'refused' ? load.msg : DELETE_UNANSWERED, 'error');
       this.deps.apply({ address_loading: false });

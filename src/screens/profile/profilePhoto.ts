@@ -8,6 +8,7 @@ import { answeredStep, permissionStep, type PermissionTexts } from '../../platfo
 import type { PickedPhoto, PickerPermission } from '../../platform/imagePicker/types';
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
 import { LoginState } from '../../state/LoginState';
+import { settleUserChange } from '../store/createdRecordCheck';
 import { isRecord } from '../store/records';
 
 export type PhotoSource = 'camera' | 'library';
@@ -97,11 +98,16 @@ export function uploadBody(base64: string) {
 
 export const UPLOAD_FAILED = 'Your picture could not be uploaded. Please check your connection and try again.';
 
-// The upload: the new user record on success. A refusal shows its message, a failure without a usable reply says
-// so; neither changes the picture. A success without the record changes nothing.
+// The upload: the new user record on success. An upload without a usable reply may have been taken: the user as
+// the server holds it is reloaded, and a picture other than the one before is the new one. A refusal shows its
+// message, an upload the server does not show says so; neither changes the picture. A success without the record
+// changes nothing.
 export async function uploadPhoto(base64: string): Promise<AnyRecord | undefined> {
+  const before = AppGlobals.user?.profile_image;
   const outcome = await apiRequest('POST', 'upload-user-image', uploadBody(base64));
   if (outcome.kind !== 'reply') {
+    const settled = await settleUserChange(outcome, (user) => user.profile_image !== before);
+    if (settled.kind === 'user') return settled.user;
     showPopup('Error', UPLOAD_FAILED, 'error');
     return undefined;
   }

@@ -1,13 +1,20 @@
 import { apiRequest, isSuccess, replyMessage } from '../../api/request';
 import type { FormFields } from '../../api/serializeKey';
 import { AppGlobals } from '../../state/AppGlobals';
-import { checkCreatedRecord, recordIds } from '../store/createdRecordCheck';
-import { isRecord, type UserRecord } from '../store/records';
+import { SESSION_ENDED, untilSessionEnds } from '../../state/session';
+import {
+  checkCreatedRecord,
+  lookForCreateInDoubt,
+  lookForLostCreate,
+  recordIds,
+  type CreatedRecordCheck,
+} from '../store/createdRecordCheck';
+import { isRecord, type ServerRecord, type UserRecord } from '../store/records';
 
 // One screen's inserts of a new card or vehicle. A save runs once per intent: taps while one is under way do
 // nothing, and after a success the screen is on its way out, so nothing more is sent. When a request gets no
-// reply the server may still have stored the record, so the user is reloaded to look for it before the
-// customer may send again.
+// reply the server may still have stored the record, so the user is reloaded to look for it; while that cannot
+// tell, the record stays in doubt for every screen of the session, and the next save looks for it first.
 
 export type SavedItemList = 'user_cards' | 'user_vehicle';
 
@@ -17,9 +24,14 @@ export type InsertOutcome =
   | { kind: 'refusal'; text: string }
   // The server refused, with its text for the customer.
   | { kind: 'refused'; msg: string }
-  // No readable reply, and the reloaded user does not show the record (or could not be reloaded).
+  // No readable reply, and the reloaded user shows that the record was not stored: it may be sent again.
   | { kind: 'failed' }
-  | { kind: 'saved'; user: UserRecord };
+  // The app could not find out whether the server stored the record: no reply in time, or the user could not
+  // be reloaded.
+  | { kind: 'unknown' }
+  | { kind: 'saved'; user: UserRecord }
+  // The session the save was sent in has ended; nothing is left to tell.
+  | { kind: 'ended' };
 
 export interface SavedItemInsert {
   // False while a save runs and after one succeeded.
@@ -28,23 +40,24 @@ export interface SavedItemInsert {
   save(prepare: () => Promise<FormFields | string> | FormFields | string): Promise<InsertOutcome>;
 }
 
+function settled(check: CreatedRecordCheck<ServerRecord>): InsertOutcome {
+  switch (check.kind) {
+    case 'created':
+      return { kind: 'saved', user: check.user };
+    case 'not-created':
+      return { kind: 'failed' };
+    case 'unknown':
+      return { kind: 'unknown' };
+  }
+}
+
 export function createSavedItemInsert(path: string, list: SavedItemList): SavedItemInsert {
   let busy = false;
   let saved = false;
-  // The ids the list held before a send whose reply was lost; set until the reload has settled it.
-  let unsettled: ReadonlySet<string> | undefined;
-
-  async function lookForLost(): Promise<InsertOutcome | undefined> {
-    if (!unsettled) return undefined;
-    const check = await checkCreatedRecord((user) => user[list], 'record_id', unsettled);
-    if (check.kind === 'unknown') return { kind: 'failed' };
-    unsettled = undefined;
-    return check.kind === 'created' ? { kind: 'saved', user: check.user } : undefined;
-  }
 
   async function attempt(prepare: Parameters<SavedItemInsert['save']>[0]): Promise<InsertOutcome> {
-    const lost = await lookForLost();
-    if (lost) return lost;
+    const earlier = await lookForCreateInDoubt(list);
+    if (earlier) return settled(earlier);
     const fields = await prepare();
     if (typeof fields === 'string') return { kind: 'refusal', text: fields };
     const before = recordIds(AppGlobals.user?.[list], 'record_id');
@@ -54,8 +67,11 @@ export function createSavedItemInsert(path: string, list: SavedItemList): SavedI
     if (outcome.kind === 'reply' && isRecord(outcome.reply.user_data)) {
       return { kind: 'saved', user: outcome.reply.user_data as UserRecord };
     }
-    unsettled = before;
-    return (await lookForLost()) ?? { kind: 'failed' };
+    // A success without a readable record counts as a reply that could not be read.
+    const reason = outcome.kind === 'failure' ? outcome.reason : 'not-json';
+    return settled(
+      await lookForLostCreate(list, reason, () => checkCreatedRecord((user) => user[list], 'record_id', before)),
+    );
   }
 
   return {
@@ -64,7 +80,8 @@ export function createSavedItemInsert(path: string, list: SavedItemList): SavedI
       if (busy || saved) return { kind: 'busy' };
       busy = true;
       try {
-        const outcome = await attempt(prepare);
+        const outcome = await untilSessionEnds(attempt(prepare));
+        if (outcome === SESSION_ENDED) return { kind: 'ended' };
         if (outcome.kind === 'saved') saved = true;
         return outcome;
       } finally {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
-import { setAppUser } from '../../state/session';
+import { setSavedUser } from '../../state/session';
 import { createSavedItemInsert, type SavedItemInsert, type SavedItemList } from './savedItemInsert';
 
 // The success popup has closed by then (4000 ms open, 1500 ms closing).
@@ -15,12 +15,14 @@ export const ENTRY_ALERT_TITLE = 'Korvenda';
 export interface SavedItemTexts {
   saved: string;
   notSaved: string;
+  // The app could not find out whether the record was stored.
+  inDoubt: string;
 }
 
 // The save of an entry screen and what follows it: a local refusal in the system alert, the server's refusal
-// in the error popup, and after a success the app-wide user replaced, the "Thank You" popup and the way back
-// RETURN_DELAY_MS later. The way back is called off when the customer leaves first, so it never takes an
-// unrelated screen off the stack.
+// in the error popup, and after a success the app-wide user replaced (every list on screen shows it), the
+// "Thank You" popup and the way back RETURN_DELAY_MS later. The way back is called off when the customer leaves
+// first, so it never takes an unrelated screen off the stack.
 export function useSavedItemSave(path: string, list: SavedItemList, texts: SavedItemTexts) {
   const navigation = useNavigation<AppNavigation>();
   const [insert] = useState<SavedItemInsert>(() => createSavedItemInsert(path, list));
@@ -47,6 +49,7 @@ export function useSavedItemSave(path: string, list: SavedItemList, texts: Saved
       setSending(false);
       switch (outcome.kind) {
         case 'busy':
+        case 'ended':
           return;
         case 'refusal':
           showAlert(ENTRY_ALERT_TITLE, outcome.text);
@@ -57,8 +60,11 @@ export function useSavedItemSave(path: string, list: SavedItemList, texts: Saved
         case 'failed':
           showAlert('Oops!', texts.notSaved);
           return;
+        case 'unknown':
+          showAlert('Oops!', texts.inDoubt);
+          return;
         case 'saved':
-          setAppUser(outcome.user);
+          setSavedUser(outcome.user);
           showPopup('Thank You', texts.saved);
           if (!focused.current) return;
           returnTimer.current = setTimeout(() => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showPopup } from '../../components/overlays';
 import { showAlert } from '../../platform/alert';
 import { AppGlobals } from '../../state/AppGlobals';
-import { setAppUser } from '../../state/session';
+import { onUserSaved, SESSION_ENDED, setSavedUser, untilSessionEnds } from '../../state/session';
 import type { UserRecord } from '../store/records';
 import type { UserLoad } from '../store/storeApi';
 
@@ -24,7 +24,8 @@ export const CHANGE_SETTLE_MS = 500;
 // app-wide one at every focus, and the changes that replace both with the server's reply. From the tap until a
 // moment after the reply is applied the placeholders stand in for the rows, and a change asked for meanwhile is
 // not sent, so no tap can land on a row that has moved. A change that is refused or gets no reply leaves the list
-// as it was, with a message. `revealMs` is how long the placeholders stay after the copy is taken at a focus.
+// as it was, with a message. A save that another screen sent (a card or vehicle entry left before its reply)
+// shows at once too. `revealMs` is how long the placeholders stay after the copy is taken at a focus.
 export function useSavedList(revealMs: number) {
   const [state, setState] = useState<SavedListState>({ user: undefined, loading: true });
   const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -43,8 +44,11 @@ export function useSavedList(revealMs: number) {
   useFocusEffect(useCallback(() => show(AppGlobals.user as UserRecord | undefined, revealMs), [show, revealMs]));
   useEffect(() => {
     mounted.current = true;
+    // A save from elsewhere replaces the copy; placeholders up for a change of this list stay until it is applied.
+    const stopFollowing = onUserSaved((user) => setState((current) => ({ ...current, user: user as UserRecord })));
     return () => {
       mounted.current = false;
+      stopFollowing();
       clearTimeout(revealTimer.current);
     };
   }, []);
@@ -55,14 +59,15 @@ export function useSavedList(revealMs: number) {
       sending.current = true;
       clearTimeout(revealTimer.current);
       setState((current) => ({ ...current, loading: true }));
-      const load = await send();
+      const load = await untilSessionEnds(send());
       sending.current = false;
-      if (!mounted.current) {
-        if (load.kind === 'user') setAppUser(load.user);
+      if (load === SESSION_ENDED) {
+        if (mounted.current) setState((current) => ({ ...current, loading: false }));
         return;
       }
+      if (load.kind === 'user') setSavedUser(load.user);
+      if (!mounted.current) return;
       if (load.kind === 'user') {
-        setAppUser(load.user);
         show(load.user, CHANGE_SETTLE_MS);
         return;
       }

@@ -21,6 +21,9 @@ export const EMPTY_VEHICLE_FORM: VehicleForm = { description: '', make: '', mode
 export const VEHICLE_TEXTS = {
   makeMissing: "Please select your vehicle's make",
   notSaved: 'Your vehicle could not be saved. Please check your connection and try again.',
+  inDoubt:
+    'We could not find out whether your vehicle was saved. Please check your connection and tap again; ' +
+    'a saved vehicle is not saved twice.',
 } as const;
 
 export const OLDEST_YEAR = 1943;

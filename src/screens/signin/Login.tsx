@@ -12,6 +12,7 @@ import { SendButton } from '../../components/SendButton';
 import { useSending } from '../../components/useSending';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { AppGlobals } from '../../state/AppGlobals';
+import { SESSION_ENDED, untilSessionEnds } from '../../state/session';
 import { AppStyles } from '../../theme';
 import { checkLogin } from './autoSignIn';
 import { CountryPicker } from './CountryPicker';
@@ -51,6 +52,11 @@ export default function Login() {
     });
 
   const social: SocialSignInHost = { setLoading: setLoginLoading, navigation };
+  // The attempt ends its own spinner; a sign-in elsewhere or a sign-out meanwhile ends it too.
+  const signInWith = (start: (host: SocialSignInHost) => Promise<unknown>) =>
+    void untilSessionEnds(start(social)).then((outcome) => {
+      if (outcome === SESSION_ENDED) setLoginLoading(false);
+    });
 
   return (
     <View style={[AppStyles.login_view, styles.page]}>
@@ -84,7 +90,7 @@ export default function Login() {
         </View>
         <View style={AppStyles.login_other_buttons}>
           <TouchableOpacity
-            onPress={() => void facebookLogin(social)}
+            onPress={() => signInWith(facebookLogin)}
             accessibilityRole="button"
             accessibilityLabel="Continue with Facebook"
             testID="login-facebook"
@@ -94,7 +100,7 @@ export default function Login() {
           {appleSignIn.isAvailable && (
             <TouchableOpacity
               style={AppStyles.login_button_margin}
-              onPress={() => void appleLogin(social)}
+              onPress={() => signInWith(appleLogin)}
               accessibilityRole="button"
               accessibilityLabel="Continue with Apple"
               testID="login-apple"

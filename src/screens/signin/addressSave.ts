@@ -3,9 +3,16 @@ import { hideLoader, restartLoader, showLoader, showPopup } from '../../componen
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
 import { LoginState } from '../../state/LoginState';
-import { currentSession, isCurrentSession, setAppUser } from '../../state/session';
-import { checkCreatedRecord, recordIds } from '../store/createdRecordCheck';
-import type { UserRecord } from '../store/records';
+import { currentSession, isCurrentSession, SESSION_ENDED, setSavedUser, untilSessionEnds } from '../../state/session';
+import {
+  checkCreatedRecord,
+  lookForCreateInDoubt,
+  lookForLostCreate,
+  recordIds,
+  type CreatedList,
+  type CreatedRecordCheck,
+} from '../store/createdRecordCheck';
+import type { ServerRecord, UserRecord } from '../store/records';
 import {
   addressFormProblem,
   insertAddressFields,
@@ -16,6 +23,14 @@ import {
 
 // The success popup has closed by then (4000 ms open, 1500 ms closing).
 export const SAVE_COMPLETION_DELAY_MS = 5500;
+
+// A save went unanswered in time, or unanswered while the user record could not be loaded either.
+export const ADDRESS_SAVE_UNCONFIRMED =
+  'We could not find out whether your address was saved. Please check your connection and tap again; ' +
+  'a saved address is not saved twice.';
+
+// Every address is created by the picker, into this list of the user.
+const ADDRESSES: CreatedList = 'user_addresses';
 
 export interface AddressSaveSteps {
   // The save is under way: the screen blocks touches and spins the button.
@@ -43,24 +58,29 @@ function knownAddressIds(): Set<string> | null {
 
 // After a save whose reply was lost, the reloaded user tells whether the server took the address anyway. Without
 // the ids from before, only an address with the very text that was sent counts.
-async function lostSaveWasTaken(before: Set<string> | null, sentText: unknown): Promise<UserRecord | undefined> {
+function lookForSentAddress(before: Set<string> | null, sentText: unknown): Promise<CreatedRecordCheck<ServerRecord>> {
   const listOf = (user: UserRecord) => {
     const addresses = Array.isArray(user.user_addresses) ? user.user_addresses.filter(isRecord) : [];
     return before === null ? addresses.filter((address) => address.formatted_address === sentText) : addresses;
   };
-  const check = await checkCreatedRecord(listOf, 'record_id', before ?? new Set<string>());
-  return check.kind === 'created' ? check.user : undefined;
+  return checkCreatedRecord(listOf, 'record_id', before ?? new Set<string>());
 }
 
 // One screen's saves. Once a save is sent, a second confirm does nothing until it is refused or fails; after a
 // success the screen is on its way out, so no second address is sent and no second completion step runs. A save
-// that got no reply is looked for in the reloaded user before the customer may send it again.
+// that got no reply is looked for in the reloaded user; while that cannot tell, the address stays in doubt and
+// the next save, on this picker or another, looks for it before it sends. The wait ends with the session too.
 export function createAddressSaver(steps: AddressSaveSteps): AddressSaver {
   let busy = false;
 
   function release(): void {
     busy = false;
     steps.setSaving(false);
+  }
+
+  function notSaved(check: CreatedRecordCheck<ServerRecord>): void {
+    release();
+    showPopup('Oops!', check.kind === 'unknown' ? ADDRESS_SAVE_UNCONFIRMED : CONNECTION_FAILED, 'error');
   }
 
   async function confirmAddress(values: AddressFormValues): Promise<void> {
@@ -72,15 +92,21 @@ export function createAddressSaver(steps: AddressSaveSteps): AddressSaver {
     }
     busy = true;
     steps.setSaving(true);
+    if ((await untilSessionEnds(save(values))) === SESSION_ENDED) release();
+  }
+
+  async function save(values: AddressFormValues): Promise<void> {
+    const earlier = await lookForCreateInDoubt(ADDRESSES);
+    if (earlier?.kind === 'created') return saved(earlier.user);
+    if (earlier) return notSaved(earlier);
     const before = knownAddressIds();
     const fields = insertAddressFields(values);
     const outcome = await apiRequest('POST', 'user-address/insert', fields);
     if (outcome.kind === 'failure') {
-      const taken = await lostSaveWasTaken(before, fields.formatted_address);
-      if (taken) return saved(taken);
-      release();
-      showPopup('Oops!', CONNECTION_FAILED, 'error');
-      return;
+      const check = await lookForLostCreate(ADDRESSES, outcome.reason, () =>
+        lookForSentAddress(before, fields.formatted_address),
+      );
+      return check.kind === 'created' ? saved(check.user) : notSaved(check);
     }
     const { reply } = outcome;
     if (!isSuccess(reply)) {
@@ -116,16 +142,16 @@ export interface CompletionScreen {
   goHome: () => void;
 }
 
-// The save's last step. A customer who left the picker during the wait keeps the new record but is not moved
-// again and gets no loader.
+// The save's last step. A customer who left the picker during the wait keeps the new record, shown by the list
+// she went back to, but is not moved again and gets no loader.
 export function completeAddressSave(user: AnyRecord | undefined, screen: CompletionScreen): void {
   if (!screen.isShown()) {
-    if (user) setAppUser(user);
+    if (user) setSavedUser(user);
     return;
   }
   restartLoader();
   showLoader();
-  if (user) setAppUser(user);
+  if (user) setSavedUser(user);
   switch (saveDestination(LoginState.user.login, screen.canGoBack)) {
     case 'signIn':
       LoginState.loggedIn();

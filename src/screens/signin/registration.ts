@@ -1,4 +1,5 @@
-import { apiRequest, CONNECTION_FAILED, isSuccess, replyMessage } from '../../api/request';
+import { apiRequest, isSuccess, replyMessage } from '../../api/request';
+import { navigateTo } from '../../app/navigation/navigateTo';
 import type { SignInNavigation } from './signInNavigation';
 import { openFirstAddress } from './signInNavigation';
 import { showPopup } from '../../components/overlays';
@@ -7,7 +8,7 @@ import { startSession } from '../../state/session';
 import { saveItem } from '../../state/storage';
 import { deviceFields } from './deviceFields';
 import { isValidEmail } from './emailRule';
-import { accountId, UNREADABLE_ACCOUNT } from './signInUser';
+import { accountId } from './signInUser';
 import { sendNotificationID } from './pushRegistration';
 
 export interface RegistrationForm {
@@ -26,15 +27,42 @@ export function registrationError({ first_name, last_name, email }: Registration
   return null;
 }
 
-export type RegistrationOutcome = 'invalid' | 'refused' | 'failed' | 'registered';
+// 'log-in': the account may exist, or does, and its id is not known; the way in is Login with a new code.
+export type RegistrationOutcome = 'invalid' | 'refused' | 'log-in' | 'registered';
 
-// Creates the account of a verified new number; the first address then completes the sign-in.
+// The server's refusal of a number that has an account.
+export const ALREADY_REGISTERED = 'This phone number is already registered.';
+
+export const REGISTRATION_UNCONFIRMED =
+  'We could not find out whether your account was created. Please log in with your phone number again; ' +
+  'we will text you a new code.';
+export const ACCOUNT_READY =
+  'Your account has been created. Please log in with your phone number; we will text you a new code.';
+
+// The numbers this app has sent a registration for: the server's refusal of one as registered already then
+// speaks of that attempt, whose reply was lost.
+const numbersSent = new Set<string>();
+
+// As for any number with an account: sign-in goes through Login, which texts a new code and learns the account.
+function goLogIn(navigation: SignInNavigation, accountCreated: boolean): RegistrationOutcome {
+  navigateTo(navigation, 'Login');
+  if (accountCreated) showPopup('Thank You', ACCOUNT_READY);
+  else showPopup('Oops!', REGISTRATION_UNCONFIRMED, 'error');
+  return 'log-in';
+}
+
+// Creates the account of a verified new number; the first address then completes the sign-in. A reply that breaks
+// may come after the server created the account, so the customer is sent to Login rather than left to a form
+// that the server now refuses.
 export async function registerUser(form: RegistrationForm, navigation: SignInNavigation): Promise<RegistrationOutcome> {
   const error = registrationError(form);
   if (error) {
     showPopup('Error', error, 'error');
     return 'invalid';
   }
+  const number = `${String(AppGlobals.country_code)} ${String(AppGlobals.phone)}`;
+  const sentBefore = numbersSent.has(number);
+  numbersSent.add(number);
   const outcome = await apiRequest('POST', 'phone-register-login', {
     requester_type: AppGlobals.requester_type,
     requester_ip: AppGlobals.requester_ip,
@@ -46,21 +74,17 @@ export async function registerUser(form: RegistrationForm, navigation: SignInNav
     email: form.email,
     ...deviceFields(),
   });
-  if (outcome.kind === 'failure') {
-    showPopup('Error', CONNECTION_FAILED, 'error');
-    return 'failed';
-  }
+  if (outcome.kind === 'failure') return goLogIn(navigation, false);
   const { reply } = outcome;
   if (!isSuccess(reply)) {
+    if (sentBefore && replyMessage(reply).trim() === ALREADY_REGISTERED) return goLogIn(navigation, true);
     showPopup('Error', replyMessage(reply), 'error');
     return 'refused';
   }
   const userData = reply.user_data as { user_id?: unknown } | null | undefined;
   const userId = accountId(userData?.user_id);
-  if (userId === null) {
-    showPopup('Error', UNREADABLE_ACCOUNT, 'error');
-    return 'failed';
-  }
+  // Created, with a record the app cannot read.
+  if (userId === null) return goLogIn(navigation, true);
   startSession(userId);
   void saveItem('loggedIn', 'true');
   void saveItem('user_id', String(userId));

@@ -79,6 +79,7 @@ export default function Search() {
       <SuggestProductSheet
         visible={state.bottomSheet}
         text={state.suggestion_text}
+        sending={state.suggesting}
         onChange={(text) => controller.setSuggestionText(text)}
         onReturn={(text) => controller.submitSuggestion(text)}
         onSubmit={() => void controller.sendSuggestion()}

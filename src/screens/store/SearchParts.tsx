@@ -187,6 +187,7 @@ export function ResultPlaceholders() {
 export function SuggestProductSheet({
   visible,
   text,
+  sending,
   onChange,
   onReturn,
   onSubmit,
@@ -194,6 +195,7 @@ export function SuggestProductSheet({
 }: {
   visible: boolean;
   text: string;
+  sending: boolean;
   onChange: (text: string) => void;
   onReturn: (text: string) => void;
   onSubmit: () => void;
@@ -209,6 +211,7 @@ export function SuggestProductSheet({
       onButton={onSubmit}
       onClose={onClose}
       testID="suggest-sheet"
+      sending={sending}
       avoidKeyboard
       above={<Popup />}
     >

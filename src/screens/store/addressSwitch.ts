@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../state/AppGlobals';
+import { SESSION_ENDED, untilSessionEnds } from '../../state/session';
 import type { AddressType } from '../signin/addressForm';
 import { DELETE_UNANSWERED, REGROUP_MS, SWITCH_UNANSWERED, currentAddressType } from './addressBook';
 import type { AddressRecord, UserRecord } from './records';
@@ -35,8 +36,9 @@ export interface AddressSwitchDeps {
 
 // Home's address switcher: a tap on another address makes it the default (after a question while the cart holds
 // something, as the switch empties it), a swipe deletes one. One change at a time: a second tap while one is on
-// its way does nothing. Every outcome ends the placeholders, and a switch always ends with a store load, which
-// takes the loader down. The cart is emptied only once the server has taken the switch.
+// its way does nothing. Every outcome ends the placeholders, as does the end of the session the change was sent
+// in, and a switch always ends with a store load, which takes the loader down. The cart is emptied only once the
+// server has taken the switch.
 export class AddressSwitch {
   private busy = false;
   private disposed = false;
@@ -90,9 +92,11 @@ export class AddressSwitch {
     this.deps.restartLoader();
     this.deps.apply({ bottomSheet: false, questionModal: false });
     this.setLoading(true);
-    const load = await this.deps.setDefault(recordId);
+    const load = await untilSessionEnds(this.deps.setDefault(recordId));
     this.busy = false;
     if (this.disposed) return;
+    // The loader belongs to the sign-in or sign-out that ended the session.
+    if (load === SESSION_ENDED) return this.setLoading(false);
     if (load.kind !== 'user') {
       this.deps.showPopup('Oops!', load.kind === 'refused' ? load.msg : SWITCH_UNANSWERED, 'error');
       this.setLoading(false);
@@ -111,9 +115,10 @@ export class AddressSwitch {
     if (this.busy) return;
     this.busy = true;
     this.setLoading(true);
-    const load = await this.deps.remove(address.record_id);
+    const load = await untilSessionEnds(this.deps.remove(address.record_id));
     this.busy = false;
     if (this.disposed) return;
+    if (load === SESSION_ENDED) return this.setLoading(false);
     if (load.kind !== 'user') {
       this.deps.showPopup('Oops!', load.kind === 'refused' ? load.msg : DELETE_UNANSWERED, 'error');
       this.setLoading(false);

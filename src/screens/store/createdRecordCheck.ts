@@ -1,7 +1,7 @@
-import { apiRequest, isSuccess, replyMessage, type ApiOutcome } from '../../api/request';
+import { apiRequest, isSuccess, replyMessage, type ApiOutcome, type FailureReason } from '../../api/request';
 import type { FormFields } from '../../api/serializeKey';
 import { AppGlobals } from '../../state/AppGlobals';
-import { setAppUser } from '../../state/session';
+import { currentSession, isCurrentSession, setAppUser, type SessionMark } from '../../state/session';
 import { codeValue, flagIsSet } from '../orders/orderRecords';
 import { isRecord, recordList, type ServerRecord, type UserRecord } from './records';
 import { getUserRecord, readUserReply, type UserLoad } from './storeApi';
@@ -52,6 +52,48 @@ export async function checkCreatedRecord<T extends ServerRecord>(
   if (load.kind === 'refused') return { kind: 'unknown', message: load.msg };
   const record = newRecord<T>(listOf(load.user), idField, before);
   return record ? { kind: 'created', user: load.user, record } : { kind: 'not-created', user: load.user };
+}
+
+type CreateLook = () => Promise<CreatedRecordCheck<ServerRecord>>;
+
+// The lists of the user that the app creates records in, besides the orders.
+export type CreatedList = 'user_cards' | 'user_vehicle' | 'user_addresses';
+
+// Creates whose fate is unknown, one per list, kept outside any one screen for the session that sent them:
+// whichever screen creates into that list next looks for it first.
+const createsInDoubt = new Map<CreatedList, { session: SessionMark; look: CreateLook }>();
+
+// The look a new create into `list` makes first. Undefined lets it go: nothing is in doubt, or the server shows
+// that the earlier create was not made. Otherwise the earlier create stands for the new one: found, or still in
+// doubt when the server cannot tell.
+export async function lookForCreateInDoubt(list: CreatedList): Promise<CreatedRecordCheck<ServerRecord> | undefined> {
+  const doubt = createsInDoubt.get(list);
+  if (!doubt || !isCurrentSession(doubt.session)) {
+    createsInDoubt.delete(list);
+    return undefined;
+  }
+  const check = await doubt.look();
+  if (check.kind === 'unknown') return check;
+  if (createsInDoubt.get(list) === doubt) createsInDoubt.delete(list);
+  return check.kind === 'created' ? check : undefined;
+}
+
+const ANSWER_LATE = 'The server did not answer in time; it may still be saving.';
+
+// The look after a create into `list` got no usable reply (`reason`). A look just after a timeout that shows
+// nothing cannot tell that nothing happened, since the server may still be at work: then, as when the server
+// cannot be asked, the create stays in doubt and the next one looks for it first.
+export async function lookForLostCreate(
+  list: CreatedList,
+  reason: FailureReason,
+  look: CreateLook,
+): Promise<CreatedRecordCheck<ServerRecord>> {
+  const doubt = { session: currentSession(), look };
+  createsInDoubt.set(list, doubt);
+  const check = await look();
+  if (check.kind === 'not-created' && reason === 'timeout') return { kind: 'unknown', message: ANSWER_LATE };
+  if (check.kind !== 'unknown' && createsInDoubt.get(list) === doubt) createsInDoubt.delete(list);
+  return check;
 }
 
 // The server's refusals of a change that only say it is done already: a re-sent change meets them when the first

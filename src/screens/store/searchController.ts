@@ -1,3 +1,4 @@
+import { SESSION_ENDED, untilSessionEnds } from '../../state/session';
 import type { SuggestionsOutcome } from '../orders/cartSuggestions';
 import type { ProductRecord } from './records';
 import type { NamesOutcome, SearchOutcome, SuggestionOutcome } from './searchApi';
@@ -22,6 +23,8 @@ export interface SearchState {
   suggested_products: ProductRecord[];
   bottomSheet: boolean;
   suggestion_text: string;
+  // The suggestion is on its way: the sheet's button says so and takes no tap.
+  suggesting: boolean;
 }
 
 export const initialSearchState: SearchState = {
@@ -34,9 +37,16 @@ export const initialSearchState: SearchState = {
   suggested_products: [],
   bottomSheet: false,
   suggestion_text: '',
+  suggesting: false,
 };
 
-export const SUGGESTION_FAILED = 'Your suggestion could not be sent. Please check your connection and try again.';
+// A suggestion without a usable reply may have reached the store; sending it again is safe, since the server then
+// says it has it.
+export const SUGGESTION_FAILED =
+  'We could not find out whether your suggestion was sent. Please check your connection and tap Submit again.';
+// The server's refusal of a product this customer has suggested already.
+export const SUGGESTION_REPEATED = 'You have already suggested this product.';
+export const SUGGESTION_TAKEN = 'We received your suggestion!';
 
 export interface SearchDeps {
   // The signed-in user as the app holds it now; the screen copies it at every focus.
@@ -60,7 +70,8 @@ export class SearchController {
   private user: unknown;
   private names: NameIndex = indexNames([]);
   private newest = { names: 0, popular: 0, search: 0 };
-  private sendingSuggestion = false;
+  // The texts of suggestions sent without a usable reply: the server may hold them.
+  private unanswered = new Set<string>();
   private disposed = false;
 
   constructor(private readonly deps: SearchDeps) {}
@@ -110,8 +121,12 @@ export class SearchController {
     }
     const ticket = ++this.newest.search;
     this.patch({ searching: true });
-    const outcome = await this.deps.search(this.user, text);
+    const outcome = await untilSessionEnds(this.deps.search(this.user, text));
     if (this.disposed || ticket !== this.newest.search) return;
+    if (outcome === SESSION_ENDED) {
+      this.patch({ searching: false });
+      return;
+    }
     switch (outcome.kind) {
       case 'found':
         this.patch({ searching: false, search_result: outcome.products, not_found: false, not_found_text: '' });
@@ -147,26 +162,33 @@ export class SearchController {
     void this.sendSuggestion();
   }
 
-  // One suggestion at a time: a second tap while one is on its way sends nothing.
+  // One suggestion at a time: a second tap while one is on its way sends nothing. After one went without a usable
+  // reply, the server's word that this customer has suggested the product already means it took that one.
   async sendSuggestion(): Promise<void> {
-    if (this.sendingSuggestion) return;
+    if (this.state.suggesting) return;
     const text = this.state.suggestion_text;
     if (isTooShort(text)) {
       this.deps.alert(SHORT_TEXT_TITLE, SHORT_TEXT_MESSAGE);
       return;
     }
-    this.sendingSuggestion = true;
-    const outcome = await this.deps.suggest(text);
-    this.sendingSuggestion = false;
+    this.patch({ suggesting: true });
+    const outcome = await untilSessionEnds(this.deps.suggest(text));
     if (this.disposed) return;
-    if (outcome.kind === 'sent') {
+    this.patch({ suggesting: false });
+    if (outcome === SESSION_ENDED) return;
+    const takenBefore =
+      outcome.kind === 'refused' && outcome.msg.trim() === SUGGESTION_REPEATED && this.unanswered.has(text);
+    if (outcome.kind === 'sent' || takenBefore) {
+      this.unanswered.delete(text);
       this.patch({ bottomSheet: false, suggestion_text: '' });
+      const thanks = outcome.kind === 'sent' ? outcome.msg : SUGGESTION_TAKEN;
       // The sheet is a window of its own: the thanks wait until it has gone, or they would show inside it.
-      this.deps.afterRender(() => this.deps.popup('Thank You', outcome.msg));
-    } else {
-      // The sheet stays open with its text, for another try.
-      this.deps.popup('Error', outcome.kind === 'refused' ? outcome.msg : SUGGESTION_FAILED, 'error');
+      this.deps.afterRender(() => this.deps.popup('Thank You', thanks));
+      return;
     }
+    if (outcome.kind === 'failure') this.unanswered.add(text);
+    // The sheet stays open with its text, for another try.
+    this.deps.popup('Error', outcome.kind === 'refused' ? outcome.msg : SUGGESTION_FAILED, 'error');
   }
 
   dispose(): void {

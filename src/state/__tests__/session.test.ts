@@ -1,5 +1,14 @@
 import { AppGlobals, resetAppGlobals, type AnyRecord } from '../AppGlobals';
-import { currentSession, endSession, setAppUser, startSession } from '../session';
+import {
+  currentSession,
+  endSession,
+  onUserSaved,
+  SESSION_ENDED,
+  setAppUser,
+  setSavedUser,
+  startSession,
+  untilSessionEnds,
+} from '../session';
 
 const jamie = { user_id: 7, first_name: 'jamie' };
 
@@ -70,5 +79,38 @@ describe('the session of a sign-in and a sign-out', () => {
       requester_ip: '203.0.113.9',
       isVPN: false,
     });
+  });
+});
+
+describe('a wait on work of one session', () => {
+  const never = new Promise<string>(() => undefined);
+
+  it.each<[string, () => Promise<string>, (() => void) | undefined, unknown]>([
+    ['gives what the work gives while the session lasts', () => Promise.resolve('reply'), undefined, 'reply'],
+    ['ends when the customer signs out first', () => never, () => endSession(), SESSION_ENDED],
+    ['ends when another customer signs in first', () => never, () => startSession(9), SESSION_ENDED],
+  ])('%s', async (_case, work, meanwhile, expected) => {
+    startSession(7, jamie);
+    const waiting = untilSessionEnds(work());
+    meanwhile?.();
+    await expect(waiting).resolves.toBe(expected);
+  });
+
+  it('passes a failure of the work on', async () => {
+    await expect(untilSessionEnds(Promise.reject(new Error('broken')))).rejects.toThrow('broken');
+  });
+});
+
+describe('a save of the user', () => {
+  it('reaches the lists on screen when the record is taken, and only then', () => {
+    const lists = jest.fn();
+    const stop = onUserSaved(lists);
+    startSession(7, jamie);
+    setSavedUser({ ...jamie, first_name: 'saved' });
+    setAppUser({ ...jamie, first_name: 'refreshed' });
+    setSavedUser({ user_id: 10 });
+    stop();
+    setSavedUser(jamie);
+    expect(lists.mock.calls).toEqual([[{ ...jamie, first_name: 'saved' }]]);
   });
 });

@@ -26,6 +26,10 @@ export interface StandIn {
 
 export const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 
+// A double for a path that never answers: the request ends only when its caller gives up on it (its timeout),
+// as it would on a real connection.
+export const NO_ANSWER = Symbol('no answer');
+
 export function startCheckoutStandIn(): StandIn {
   const nodeFetch = globalThis.fetch;
   let dev: DevServer;
@@ -74,6 +78,11 @@ export function startCheckoutStandIn(): StandIn {
       if (path in standIn.doubles) {
         const double = standIn.doubles[path];
         if (double instanceof Error) throw double;
+        if (double === NO_ANSWER) {
+          return new Promise<Response>((_answer, giveUp) =>
+            init?.signal?.addEventListener('abort', () => giveUp(new DOMException('Aborted', 'AbortError'))),
+          );
+        }
         return new Response(JSON.stringify(double));
       }
       return nodeFetch(url.replace(settings.api_base_url, origin), init);

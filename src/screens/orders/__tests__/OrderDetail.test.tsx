@@ -187,11 +187,13 @@ describe('the rating', () => {
         : new Promise((resolve) => (answer = resolve)),
     );
     await openRating();
-    fireEvent.press(screen.getByTestId('rating-send'));
+    await act(async () => fireEvent.press(screen.getByTestId('rating-send')));
     expect(alertStandIn.shown).toEqual([{ title: 'Korvenda', message: 'Please select star rating.' }]);
     fireEvent.press(screen.getByTestId('rating-star-4'));
     fireEvent.press(screen.getByTestId('rating-send'));
     fireEvent.press(screen.getByTestId('rating-send'));
+    // On its way, the button says so and takes no tap.
+    expect(screen.getByTestId('rating-send')).toBeBusy();
     const puts = () => request.mock.calls.filter(([method]) => method === 'PUT');
     expect(puts()).toEqual([
       [

@@ -168,6 +168,9 @@ describe('the arrival at a pump', () => {
     choosePump('15');
     fireEvent.press(screen.getByTestId('pump-send'));
     fireEvent.press(screen.getByTestId('pump-send'));
+    // On its way, the button says so, with its spinner, and takes no tap.
+    expect(screen.getByTestId('pump-send')).toBeBusy();
+    expect(screen.getByTestId('pump-send-sending', { includeHiddenElements: true })).toBeTruthy();
     expect(request).toHaveBeenCalledTimes(1);
     expect(request).toHaveBeenCalledWith('PUT', 'order-vehicle/904/', {
       requester_id: 7,

@@ -8,6 +8,7 @@ import { askAlert } from '../../../platform/alert';
 import type { AlertButton } from '../../../platform/alert/types';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
+import { setSavedUser } from '../../../state/session';
 import { reply } from '../../../test/doubles';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { REGROUP_MS, SWITCH_UNANSWERED } from '../../store/addressBook';
@@ -200,5 +201,13 @@ describe('MyAddresses', () => {
     // The sections follow the record the picker left app-wide.
     const workRow = within(screen.getByTestId('my-addresses-work')).getByTestId('my-addresses-choose-33');
     expect(workRow.props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('shows at once an address the picker saved after the customer came back', async () => {
+    await openScreen();
+    const added = { ...home, record_id: 36, address_type: 3, is_default: 0, address_line_1: '9 New Street' };
+    act(() => setSavedUser({ ...user, user_addresses: [home, work, added] }));
+    await settle();
+    expect(within(screen.getByTestId('my-addresses-others')).getByText(/9 New Street/)).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiRequest } from '../../../api/request';
+import { apiRequest, type ApiOutcome } from '../../../api/request';
 import * as overlays from '../../../components/overlays';
 import { alertStandIn } from '../../../platform/alert/index.web';
 import { imagePickerStandIn } from '../../../platform/imagePicker/index.web';
@@ -217,6 +217,39 @@ describe('the picture change', () => {
     await changeFromLibrary();
     expect(popup.mock.calls).toEqual(message ? [['Error', message, 'error']] : []);
     expect(AppGlobals.user).toEqual(user);
+  });
+
+  it('after a reply that broke, reloads the user and shows the picture the server took, without a word', async () => {
+    const updated = { ...user, profile_image: 'http://127.0.0.1/images/users/7-3.jpg' };
+    request.mockImplementation((method) =>
+      Promise.resolve(method === 'GET' ? reply({ result: 1, user_data: updated }) : failed('network')),
+    );
+    imagePickerStandIn.answers = [{ base64: JPEG, uri: 'file:///photo.jpg' }];
+    open();
+    await flush();
+    await changeFromLibrary();
+    expect(request.mock.calls.map(([method, path]) => `${method} ${path}`)).toEqual([
+      'POST upload-user-image',
+      'GET users/7',
+    ]);
+    expect(popup).not.toHaveBeenCalled();
+    expect(AppGlobals.user).toEqual(updated);
+    const source = screen.getByTestId('image-load-picture').props.source as { uri: string };
+    expect(source.uri).toMatch(/^http:\/\/127\.0\.0\.1\/images\/users\/7-3\.jpg\?r=\d+$/);
+  });
+
+  it('says on the edit badge that an upload is on its way, which leaves the badge free to use', async () => {
+    let answer: (outcome: ApiOutcome) => void = () => undefined;
+    request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    imagePickerStandIn.answers = [{ base64: JPEG, uri: 'file:///photo.jpg' }];
+    open();
+    await flush();
+    await changeFromLibrary();
+    const badge = () => screen.getByRole('button', { name: 'Change picture' });
+    expect(badge()).toBeBusy();
+    expect(badge()).not.toBeDisabled();
+    await act(async () => answer(reply({ result: 0, msg: 'The picture is too large.' })));
+    expect(badge()).not.toBeBusy();
   });
 
   it('sends nothing for a cancelled pick, a cancelled sheet or a picture that is not JPEG', async () => {

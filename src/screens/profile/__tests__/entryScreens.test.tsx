@@ -5,9 +5,11 @@ import { NO_CARD_USER_ID } from '../../../../devserver/seed/users';
 import type { Rec } from '../../../../devserver/world';
 import { showPopup } from '../../../components/overlays';
 import { alertStandIn } from '../../../platform/alert/index.web';
+import { settings } from '../../../app/settings';
 import { AppGlobals } from '../../../state/AppGlobals';
+import { endSession, startSession } from '../../../state/session';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { copy, startCheckoutStandIn } from '../../orders/__fixtures__/checkoutStandIn';
+import { copy, NO_ANSWER, startCheckoutStandIn } from '../../orders/__fixtures__/checkoutStandIn';
 import AddCreditCard from '../AddCreditCard';
 import AddVehicle from '../AddVehicle';
 import { CARD_TEXTS } from '../cardEntry';
@@ -32,7 +34,8 @@ beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
   popup.mockClear();
   alertStandIn.reset();
-  Object.assign(AppGlobals, { user_id: NO_CARD_USER_ID, user: copy(noCardUser()) });
+  // A session of its own for each test: a card left in doubt belongs to the session that sent it.
+  startSession(NO_CARD_USER_ID, copy(noCardUser()));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -133,6 +136,42 @@ describe('AddCreditCard', () => {
     expect(standIn.sent.at(-1)?.path).toBe(`users/${NO_CARD_USER_ID}`);
     expect(noCardUser().user_cards).toEqual([]);
     expect(screen.getByTestId('card-number').props.value).toBe('4000 0000 0000 0002');
+  });
+
+  it('says it could not find out when the save got no answer in time, and the next tap looks first', async () => {
+    const shortWait = jest.replaceProperty(settings, 'request_timeout_ms', 50);
+    openCardEntry();
+    fillCard();
+    standIn.doubles['user-cards/insert'] = NO_ANSWER;
+    fireEvent.press(screen.getByTestId('add-card-save'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(alerts()).toEqual([['Oops!', CARD_TEXTS.inDoubt]]);
+    expect(popup).not.toHaveBeenCalled();
+
+    // The server finished meanwhile: the next tap finds the card and sends nothing.
+    shortWait.restore();
+    delete standIn.doubles['user-cards/insert'];
+    noCardUser().user_cards = [{ record_id: 990, is_default: 1, last_four_digits: '4242' }];
+    fireEvent.press(screen.getByTestId('add-card-save'));
+    await settle();
+    expect(popup).toHaveBeenCalledWith('Thank You', 'Your credit card successfully saved!');
+    expect(inserts()).toHaveLength(1);
+  });
+
+  it('lets the button go when the session ends before the reply, and the reply changes nothing', async () => {
+    openCardEntry();
+    fillCard();
+    standIn.holding.add('user-cards/insert');
+    fireEvent.press(screen.getByTestId('add-card-save'));
+    await settle();
+    const button = () => screen.getByRole('button', { name: 'Add Credit Card' });
+    expect(button()).toBeBusy();
+    act(() => endSession());
+    await settle();
+    expect(button()).not.toBeBusy();
+    standIn.held['user-cards/insert'].forEach((release) => release());
+    await settle();
+    expect([popup.mock.calls, alerts(), AppGlobals.user]).toEqual([[], [], undefined]);
   });
 
   it('drops the number and the security code when the customer leaves, keeping the rest', async () => {

@@ -12,6 +12,7 @@ import type { Rec } from '../../../../devserver/world';
 import { showPopup } from '../../../components/overlays';
 import { alertStandIn } from '../../../platform/alert/index.web';
 import { AppGlobals } from '../../../state/AppGlobals';
+import { setAppUser, setSavedUser } from '../../../state/session';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { copy, startCheckoutStandIn } from '../../orders/__fixtures__/checkoutStandIn';
 import MyVehicles from '../MyVehicles';
@@ -194,6 +195,48 @@ describe('MyVehicles', () => {
     // The header's title only: the empty state has no section title.
     expect(screen.getAllByText('My Vehicles')).toHaveLength(1);
     expect(screen.getByTestId('vehicles-add')).toBeTruthy();
+  });
+});
+
+// A save that another screen sent (card or vehicle entry, left before its reply came) lands while the list is on
+// screen: the list shows the record it brought at once. Home's refresh of the user is no save: the list takes it at
+// its next showing.
+describe.each([
+  {
+    list: 'the wallet',
+    Screen: MyWallet,
+    route: 'MyWallet' as const,
+    field: 'user_cards',
+    added: { record_id: 99, is_default: 1, card_type: 'visa', name_on_card: 'JAMIE RIVERA', last_four_digits: '1111' },
+    row: 'wallet-card-99',
+    shownFirst: `wallet-card-${DEMO_CARD_ID}`,
+  },
+  {
+    list: 'the saved vehicles',
+    Screen: MyVehicles,
+    route: 'MyVehicles' as const,
+    field: 'user_vehicle',
+    added: { ...demoVehicle(), record_id: 99, is_default: 1, plate_number: 'KRV 99' },
+    row: 'vehicle-row-99',
+    shownFirst: `vehicle-row-${DEMO_VEHICLE_ID}`,
+  },
+])('$list on screen', ({ Screen, route, field, added, row, shownFirst }) => {
+  const withAdded = () => {
+    const user = copy(standIn.demoUser());
+    const others = (user[field] as Rec[]).map((entry) => ({ ...entry, is_default: 0 }));
+    return { ...user, [field]: [added, ...others] };
+  };
+
+  it.each([
+    ['shows a save that finished elsewhere at once', (user: Rec) => setSavedUser(user), true],
+    ["keeps its copy through Home's refresh", (user: Rec) => setAppUser(user), false],
+  ])('%s', async (_case, land, shown) => {
+    renderWithProviders(Screen, { route, below: [{ name: 'Profile' }] });
+    await screen.findByTestId(shownFirst);
+    act(() => land(withAdded()));
+    expect(screen.queryByTestId(row) !== null).toBe(shown);
+    if (shown) expect(screen.getByTestId(row).props.accessibilityState.selected).toBe(true);
+    await settle();
   });
 });
 

@@ -1,8 +1,10 @@
 import { DEMO_USER_ID } from '../../../../devserver/seed/users';
 import type { Rec } from '../../../../devserver/world';
+import { settings } from '../../../app/settings';
 import { AppGlobals } from '../../../state/AppGlobals';
-import { startCheckoutStandIn } from '../../orders/__fixtures__/checkoutStandIn';
-import { createSavedItemInsert } from '../savedItemInsert';
+import { endSession, startSession } from '../../../state/session';
+import { copy, NO_ANSWER, startCheckoutStandIn } from '../../orders/__fixtures__/checkoutStandIn';
+import { createSavedItemInsert, type InsertOutcome } from '../savedItemInsert';
 import { insertVehicleFields } from '../vehicleEntry';
 
 const standIn = startCheckoutStandIn();
@@ -81,12 +83,63 @@ describe('a save whose reply was lost', () => {
     const insert = createSavedItemInsert(PATH, 'user_vehicle');
     standIn.doubles[PATH] = new Error('Network request failed');
     standIn.doubles[USER_PATH] = new Error('Network request failed');
-    expect(await insert.save(body)).toEqual({ kind: 'failed' });
-    expect(await insert.save(body)).toEqual({ kind: 'failed' });
+    expect(await insert.save(body)).toEqual({ kind: 'unknown' });
+    expect(await insert.save(body)).toEqual({ kind: 'unknown' });
     expect(sends(PATH)).toBe(1);
     delete standIn.doubles[PATH];
     delete standIn.doubles[USER_PATH];
     expect((await insert.save(body)).kind).toBe('saved');
     expect(standIn.sent.map((entry) => entry.path).slice(-2)).toEqual([USER_PATH, PATH]);
+  });
+});
+
+describe('a save that got no answer in time', () => {
+  const stored = { record_id: 900, is_default: 1, make: 'Ford', plate_number: 'KRV 77' };
+
+  beforeEach(() => {
+    startSession(DEMO_USER_ID, copy(standIn.demoUser()));
+    jest.replaceProperty(settings, 'request_timeout_ms', 250);
+    // The server is still at work when the app gives up: the look just after finds nothing yet.
+    standIn.doubles[PATH] = NO_ANSWER;
+  });
+
+  // What the next save does, after what happened meanwhile: its outcome, then the inserts and reloads sent in all.
+  it.each<[string, () => void, InsertOutcome['kind'], [number, number]]>([
+    [
+      'the server stored it meanwhile: found, nothing sent again',
+      () => serverVehicles().unshift(stored),
+      'saved',
+      [1, 2],
+    ],
+    ['the server shows nothing: looked for, then sent', () => undefined, 'saved', [2, 2]],
+    ['the customer signed out and in meanwhile: sent at once', () => startSession(DEMO_USER_ID), 'saved', [2, 1]],
+  ])('stays in doubt for the next save, on any screen: %s', async (_case, meanwhile, next, requests) => {
+    expect(await createSavedItemInsert(PATH, 'user_vehicle').save(body)).toEqual({ kind: 'unknown' });
+    expect([sends(PATH), sends(USER_PATH)]).toEqual([1, 1]);
+    delete standIn.doubles[PATH];
+    meanwhile();
+    // A new entry screen.
+    const outcome = await createSavedItemInsert(PATH, 'user_vehicle').save(body);
+    expect(outcome.kind).toBe(next);
+    expect([sends(PATH), sends(USER_PATH)]).toEqual(requests);
+    expect(serverVehicles()).toHaveLength(2);
+  });
+
+  it('keeps the doubt while the next look still finds nothing after its own timeout', async () => {
+    const insert = createSavedItemInsert(PATH, 'user_vehicle');
+    expect(await insert.save(body)).toEqual({ kind: 'unknown' });
+    standIn.doubles[USER_PATH] = NO_ANSWER;
+    expect(await insert.save(body)).toEqual({ kind: 'unknown' });
+    expect(sends(PATH)).toBe(1);
+  });
+
+  it('lets its waiter go, with nothing to tell, when the session ends first', async () => {
+    const insert = createSavedItemInsert(PATH, 'user_vehicle');
+    standIn.holding.add(PATH);
+    const saving = insert.save(body);
+    while (!standIn.held[PATH]) await new Promise((resolve) => setTimeout(resolve, 5));
+    endSession();
+    expect(await saving).toEqual({ kind: 'ended' });
+    expect(insert.canSave()).toBe(true);
   });
 });

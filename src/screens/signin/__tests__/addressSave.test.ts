@@ -3,7 +3,13 @@ import { hideLoader, restartLoader, showLoader, showPopup } from '../../../compo
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
 import { LoginState } from '../../../state/LoginState';
-import { completeAddressSave, createAddressSaver, SAVE_COMPLETION_DELAY_MS } from '../addressSave';
+import { endSession, startSession } from '../../../state/session';
+import {
+  ADDRESS_SAVE_UNCONFIRMED,
+  completeAddressSave,
+  createAddressSaver,
+  SAVE_COMPLETION_DELAY_MS,
+} from '../addressSave';
 import { formValues } from '../__fixtures__/addressFormValues';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
@@ -30,7 +36,8 @@ beforeEach(() => {
   jest.resetAllMocks();
   jest.useFakeTimers();
   resetAppGlobals();
-  AppGlobals.user_id = 7;
+  // A session of its own for each test: an address left in doubt belongs to the session that sent it.
+  startSession(7);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -129,18 +136,61 @@ describe('saving an address', () => {
       }
     });
 
-    it('says so when the reload fails too, and lets the customer send again', async () => {
+    // The app cannot find out: the server may still be at work after a timeout, or the reload failed too. The
+    // next confirm, on this picker or on one opened later, looks for the address before it sends.
+    it.each([
+      ['a timeout, and the look finds nothing yet', { ...lost, reason: 'timeout' } as const, userReply([oldAddress])],
+      [
+        'a lost reply, and the reload fails too',
+        lost,
+        { kind: 'failure', reason: 'timeout', message: 'late' } as const,
+      ],
+    ])('after %s, says it could not find out and looks again first', async (_case, insert, reload) => {
+      AppGlobals.user = { user_id: 7, user_addresses: [oldAddress] };
       const { steps, saver } = setup();
-      request
-        .mockResolvedValueOnce(lost)
-        .mockResolvedValueOnce({ kind: 'failure', reason: 'timeout', message: 'late' });
+      request.mockResolvedValueOnce(insert).mockResolvedValueOnce(reload);
       await saver.confirmAddress(formValues());
-      expect(popup.mock.calls).toEqual([['Oops!', CONNECTION_FAILED, 'error']]);
+      expect(popup.mock.calls).toEqual([['Oops!', ADDRESS_SAVE_UNCONFIRMED, 'error']]);
       expect(steps.setSaving.mock.calls).toEqual([[true], [false]]);
-      request.mockResolvedValueOnce({ kind: 'reply', reply: { result: 1, user_data: savedUser } });
-      await saver.confirmAddress(formValues());
-      expect(request).toHaveBeenCalledTimes(3);
+      expect(steps.complete).not.toHaveBeenCalled();
+
+      // The server has the address by now: the look finds it, and nothing is sent again.
+      request.mockResolvedValueOnce(userReply([newAddress, oldAddress]));
+      await setup().saver.confirmAddress(formValues());
+      expect(request.mock.calls.map(([method, path]) => `${method} ${path}`)).toEqual([
+        'POST user-address/insert',
+        'GET users/7',
+        'GET users/7',
+      ]);
+      expect(popup).toHaveBeenLastCalledWith('Thank You', 'Your address successfully saved!');
     });
+
+    it('sends the next confirm once the look shows the address was not saved', async () => {
+      AppGlobals.user = { user_id: 7, user_addresses: [oldAddress] };
+      const { saver } = setup();
+      request.mockResolvedValueOnce({ ...lost, reason: 'timeout' }).mockResolvedValueOnce(userReply([oldAddress]));
+      await saver.confirmAddress(formValues());
+      request
+        .mockResolvedValueOnce(userReply([oldAddress]))
+        .mockResolvedValueOnce({ kind: 'reply', reply: { result: 1, user_data: savedUser } });
+      await saver.confirmAddress(formValues());
+      expect(request.mock.calls.map(([method, path]) => `${method} ${path}`)).toEqual([
+        'POST user-address/insert',
+        'GET users/7',
+        'GET users/7',
+        'POST user-address/insert',
+      ]);
+    });
+  });
+
+  it('ends the wait without a word when the session ends before the reply', async () => {
+    const { steps, saver } = setup();
+    deferredReply();
+    const saving = saver.confirmAddress(formValues());
+    endSession();
+    await saving;
+    expect(steps.setSaving.mock.calls).toEqual([[true], [false]]);
+    expect(popup).not.toHaveBeenCalled();
   });
 
   it('sends a lookup that gave no state and ends the wait whatever the answer', async () => {

@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiRequest, CONNECTION_FAILED } from '../../../api/request';
+import { apiRequest, type ApiOutcome } from '../../../api/request';
 import { showPopup } from '../../../components/overlays';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { getItem } from '../../../state/storage';
 import { isValidEmail } from '../emailRule';
 import { sendNotificationID } from '../pushRegistration';
-import { registerUser, registrationError } from '../registration';
-import { UNREADABLE_ACCOUNT } from '../signInUser';
+import {
+  ACCOUNT_READY,
+  ALREADY_REGISTERED,
+  REGISTRATION_UNCONFIRMED,
+  registerUser,
+  registrationError,
+} from '../registration';
 import { navigationDouble } from '../__fixtures__/signInFixtures';
 
 jest.mock('../../../api/request', () => ({ ...jest.requireActual('../../../api/request'), apiRequest: jest.fn() }));
@@ -62,12 +67,14 @@ describe('e-mail rule', () => {
 });
 
 describe('registration', () => {
+  let numbersUsed = 0;
   beforeEach(async () => {
     resetAppGlobals();
     jest.clearAllMocks();
     await AsyncStorage.clear();
     Object.assign(AppGlobals, { requester_type: 'user_app', requester_ip: '203.0.113.7', country_code: '1' });
-    AppGlobals.phone = '2125550199';
+    // A number of its own for each test: the app remembers the numbers it has sent a registration for.
+    AppGlobals.phone = `21255501${String(numbersUsed++).padStart(2, '0')}`;
   });
 
   it.each([
@@ -110,7 +117,7 @@ describe('registration', () => {
       'device_id',
       'current_app_version',
     ]);
-    expect(fields).toMatchObject({ login_type: 2, country_code: '1', phone: '2125550199', email: form.email });
+    expect(fields).toMatchObject({ login_type: 2, country_code: '1', phone: AppGlobals.phone, email: form.email });
     expect(AppGlobals.user_id).toBe(1001);
     expect(await getItem('loggedIn')).toBe('true');
     expect(await getItem('user_id')).toBe('1001');
@@ -123,18 +130,49 @@ describe('registration', () => {
   });
 
   it.each([
-    [
-      { kind: 'reply', reply: { result: 0, msg: 'This phone number is already registered.' } },
-      'refused',
-      'This phone number is already registered.',
-    ],
-    [{ kind: 'failure', reason: 'network', message: 'offline' }, 'failed', CONNECTION_FAILED],
-    [{ kind: 'reply', reply: { result: 1, user_data: null } }, 'failed', UNREADABLE_ACCOUNT],
-  ] as const)('a reply %j leaves the form as it was: %s, with a message', async (outcome, result, message) => {
+    [{ kind: 'reply', reply: { result: 0, msg: 'Please fill in your name and e-mail.' } }],
+    [{ kind: 'reply', reply: { result: 0, msg: ALREADY_REGISTERED } }],
+  ] as const)('a refusal %j of a first attempt leaves the form as it was, with its message', async (outcome) => {
     request.mockResolvedValue(outcome);
-    await expect(registerUser(form, navigation)).resolves.toBe(result);
+    await expect(registerUser(form, navigation)).resolves.toBe('refused');
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(await getItem('loggedIn')).toBeUndefined();
-    expect(jest.mocked(showPopup).mock.calls).toEqual([['Error', message, 'error']]);
+    expect(jest.mocked(showPopup).mock.calls).toEqual([['Error', outcome.reply.msg, 'error']]);
+  });
+
+  // The server may have created the account: the way in is Login, with a new code, as for any registered number.
+  it.each<[string, ApiOutcome[], [string, string, string?]]>([
+    [
+      'a lost reply',
+      [{ kind: 'failure', reason: 'network', message: 'offline' }],
+      ['Oops!', REGISTRATION_UNCONFIRMED, 'error'],
+    ],
+    [
+      'a reply too late',
+      [{ kind: 'failure', reason: 'timeout', message: 'late' }],
+      ['Oops!', REGISTRATION_UNCONFIRMED, 'error'],
+    ],
+    [
+      'a success without a readable account',
+      [{ kind: 'reply', reply: { result: 1, user_data: null } }],
+      ['Thank You', ACCOUNT_READY],
+    ],
+    [
+      'a refusal as registered after a lost reply',
+      [
+        { kind: 'failure', reason: 'network', message: 'offline' },
+        { kind: 'reply', reply: { result: 0, msg: ALREADY_REGISTERED } },
+      ],
+      ['Thank You', ACCOUNT_READY],
+    ],
+  ])('after %s, goes back to Login and says why', async (_case, outcomes, said) => {
+    outcomes.forEach((outcome) => request.mockResolvedValueOnce(outcome));
+    for (let sent = 0; sent < outcomes.length; sent++) {
+      await expect(registerUser(form, navigation)).resolves.toBe('log-in');
+    }
+    expect(navigation.opened().at(-1)).toEqual(['Login', undefined]);
+    expect(jest.mocked(showPopup).mock.calls.at(-1)).toEqual(said);
+    expect(AppGlobals.user_id).toBeUndefined();
+    expect(await getItem('loggedIn')).toBeUndefined();
   });
 });

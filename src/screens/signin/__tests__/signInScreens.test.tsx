@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiRequest } from '../../../api/request';
 import { hideLoader, showPopup } from '../../../components/overlays';
 import { appleSignIn } from '../../../platform/appleSignIn';
+import { facebookLoginStandIn } from '../../../platform/facebookLogin/index.web';
 import { showAlert } from '../../../platform/alert';
 import { AppGlobals } from '../../../state/AppGlobals';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -160,5 +161,57 @@ describe('Register', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
     expect(navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual(['Login']);
+  });
+});
+
+describe('a signed-out screen kept across a sign-in', () => {
+  const json = (body: Record<string, unknown>) => Promise.resolve(new Response(JSON.stringify(body)));
+  let answerSms: () => void = () => undefined;
+
+  beforeEach(() => {
+    // The real request layer, which drops a reply of an earlier session.
+    request.mockImplementation(jest.requireActual('../../../api/request').apiRequest);
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      const path = String(input).split('/api/')[1];
+      if (path === 'sms-verification') {
+        return new Promise<void>((resolve) => (answerSms = resolve)).then(() =>
+          json({ result: 1, phone_exist: true, user_id: 7 }),
+        );
+      }
+      if (path === 'facebook-register-login/')
+        return json({ result: 1, user_data: { user_id: 12, user_addresses: [] } });
+      return json({ result: 1 });
+    });
+    facebookLoginStandIn.reset();
+    Object.assign(facebookLoginStandIn, {
+      token: null,
+      profile: { id: 'fb-12', email: 'sam@example.com', first_name: 'Sam', last_name: 'Ortiz' },
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves "Log in" free once a Facebook sign-in has overtaken its slow code request, whose reply is dropped', async () => {
+    const { navigation } = renderWithProviders(Login, { route: 'Login' });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.changeText(screen.getByTestId('login-phone-input'), '2125550147');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeBusy();
+
+    // A Facebook account without an address: the address picker opens above Login.
+    fireEvent.press(screen.getByTestId('login-facebook'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'AddAddress', params: { backButton: 'false' } });
+    expect(AppGlobals.user_id).toBe(12);
+
+    await act(async () => answerSms());
+    act(() => navigation.goBack());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(screen.getByRole('button', { name: 'Log in' })).not.toBeBusy();
+    expect(screen.queryByTestId('login-busy')).toBeNull();
+    // The reply of the code request changed nothing: no code screen, and the account is still the Facebook one.
+    expect(AppGlobals.user_id).toBe(12);
+    expect(showPopup).not.toHaveBeenCalled();
   });
 });

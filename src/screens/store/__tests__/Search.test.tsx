@@ -135,6 +135,8 @@ describe('Search', () => {
     expect(screen.getByText('Which product would you like to find here?')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('suggest-input'), 'Unicorn Milk');
     fireEvent(screen.getByTestId('suggest-input'), 'submitEditing');
+    // On its way, the sheet's button says so.
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeBusy();
     await settle();
     expect(calls('suggest-product')[0][2]).toMatchObject({ user_id: 7, product_name: 'Unicorn Milk' });
     expect(screen.queryByTestId('suggest-sheet')).toBeNull();

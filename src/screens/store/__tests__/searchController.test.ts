@@ -1,7 +1,15 @@
 import type { ProductRecord } from '../records';
 import type { SuggestionsOutcome } from '../../orders/cartSuggestions';
 import type { NamesOutcome, SearchOutcome, SuggestionOutcome } from '../searchApi';
-import { SearchController, SUGGESTION_FAILED, type SearchDeps, type SearchState } from '../searchController';
+import { endSession } from '../../../state/session';
+import {
+  SearchController,
+  SUGGESTION_FAILED,
+  SUGGESTION_REPEATED,
+  SUGGESTION_TAKEN,
+  type SearchDeps,
+  type SearchState,
+} from '../searchController';
 
 // A reply the test hands over when it likes, so replies can arrive in any order.
 function deferred<T>() {
@@ -216,10 +224,43 @@ describe('the suggestion sheet', () => {
     void controller.sendSuggestion();
     controller.submitSuggestion('Oat Milk');
     expect(deps.suggest).toHaveBeenCalledTimes(1);
+    expect(controller.current.suggesting).toBe(true);
     reply.resolve({ kind: 'failure' });
     await settle();
+    expect(controller.current.suggesting).toBe(false);
     void controller.sendSuggestion();
     expect(deps.suggest).toHaveBeenCalledTimes(2);
+  });
+
+  // The server's word that the customer suggested the product already: done, when an earlier send of hers got
+  // no usable reply; otherwise its message.
+  it.each<[string, SuggestionOutcome[], boolean]>([
+    ['after her own send without a reply', [{ kind: 'failure' }, { kind: 'refused', msg: SUGGESTION_REPEATED }], true],
+    ['with no earlier send of hers', [{ kind: 'refused', msg: SUGGESTION_REPEATED }], false],
+  ])('takes "already suggested" %s as done: %s', async (_case, outcomes, done) => {
+    const suggest = jest.fn<Promise<SuggestionOutcome>, [string]>();
+    outcomes.forEach((outcome) => suggest.mockResolvedValueOnce(outcome));
+    const { controller, deps, render } = setUp({ suggest });
+    controller.openBottomSheet();
+    controller.setSuggestionText('Oat Milk');
+    for (let sent = 0; sent < outcomes.length; sent++) await controller.sendSuggestion();
+    render();
+    expect(deps.popup).toHaveBeenLastCalledWith(
+      ...(done ? ['Thank You', SUGGESTION_TAKEN] : ['Error', SUGGESTION_REPEATED, 'error']),
+    );
+    expect(controller.current.bottomSheet).toBe(!done);
+  });
+
+  it('lets the sheet go when the session ends before the reply, and shows nothing', async () => {
+    const { controller, deps } = setUp({ suggest: () => new Promise(() => undefined) });
+    controller.openBottomSheet();
+    controller.setSuggestionText('Oat Milk');
+    const sending = controller.sendSuggestion();
+    expect(controller.current.suggesting).toBe(true);
+    endSession();
+    await sending;
+    expect(controller.current).toMatchObject({ suggesting: false, bottomSheet: true, suggestion_text: 'Oat Milk' });
+    expect(deps.popup).not.toHaveBeenCalled();
   });
 
   it('applies nothing once the screen has gone', async () => {
