@@ -11,6 +11,7 @@ import {
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
+import { concealedProps } from '../../components/Concealed';
 import { AppStyles, height, Palette, space } from '../../theme';
 import { AddressSheet } from './AddressSheet';
 import { HomeCategories } from './HomeCategories';
@@ -51,6 +52,7 @@ export default function Home() {
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: false,
         // Only crossing the threshold redraws: the hidden bar must let taps through to the header below it.
+        // While hidden it is out of reach of the keyboard and screen readers too, which find the header's bar.
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
           setStickyShown(stickyBarOpacity(event.nativeEvent.contentOffset.y) > 0),
       }),
@@ -103,6 +105,7 @@ export default function Home() {
       <Animated.View
         style={[AppStyles.home_sticky_address, { opacity: scroll.stickyOpacity }]}
         pointerEvents={stickyShown ? 'box-none' : 'none'}
+        {...concealedProps(!stickyShown)}
         testID="home-sticky-bar"
       >
         <View style={AppStyles.home_address_bar}>
