@@ -14,6 +14,7 @@ import { useInnerStatusBar } from '../orders/innerStatusBar';
 import { pictureSource } from './ProductTile';
 import {
   dealBannerLarge,
+  dealBannerName,
   isMealDeal,
   isRecord,
   type DealDataRecord,
@@ -45,7 +46,6 @@ function Banner({
 }) {
   const source = pictureSource(dealBannerLarge(entry));
   const mealDeal = isMealDeal(entry);
-  // The banner is a picture without text of its own: a meal deal is named by its deal, a promotion as one.
   return (
     <TouchableOpacity
       style={styles.banner}
@@ -53,7 +53,7 @@ function Banner({
       disabled={!mealDeal}
       activeOpacity={mealDeal ? 0.8 : 1}
       accessibilityRole={mealDeal ? 'button' : 'image'}
-      accessibilityLabel={mealDeal ? text(dealDataOf(entry).deal_name) || 'Meal deal' : 'Promotion'}
+      accessibilityLabel={dealBannerName(entry)}
       testID={`deals-banner-${index}`}
     >
       {source ? (

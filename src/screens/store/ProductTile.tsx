@@ -16,8 +16,8 @@ import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, space } from '../../theme';
-import { tilePrice, type PriceFormat } from './productTileRules';
-import { isOnDeal, type ProductRecord } from './records';
+import { addBadgeName, tileName, tilePrice, type PriceFormat } from './productTileRules';
+import { isOnDeal, productNameOf, type ProductRecord } from './records';
 
 const productPlaceholder: ImageSourcePropType = require('./images/placeholder_img.png');
 const emptyImage: ImageSourcePropType = require('../../components/images/empty_image.png');
@@ -38,11 +38,14 @@ export function useCartQuantity(product: Readonly<Record<string, unknown>>): num
 // The round add button of tiles and meal deals: the plus while the product is not in the cart, else its units.
 export function AddBadge({
   quantity,
+  item,
   onPress,
   disabled = false,
   testID,
 }: {
   quantity: number;
+  // The product or deal it adds, by name.
+  item: string;
   onPress: () => void;
   disabled?: boolean;
   testID?: string;
@@ -53,7 +56,7 @@ export function AddBadge({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={quantity > 0 ? `${quantity} in the cart, add one more` : 'Add to cart'}
+      accessibilityLabel={addBadgeName(quantity, item)}
       testID={testID}
     >
       {quantity > 0 ? <Text style={styles.quantity}>{quantity}</Text> : <Icon name="plus_icon" />}
@@ -141,6 +144,9 @@ export const ProductTile = observer(function ProductTile({
         ? AppStyles.product_list_container_added
         : AppStyles.product_list_container;
   const id = String(product.product_id);
+  const name = productNameOf(product);
+  const price = tilePrice(product.app_price, priceFormat);
+  const dealStar = showDealStar && isOnDeal(product);
   const add = () => {
     CartState.addToCart(product);
     onAdded?.(product);
@@ -153,20 +159,21 @@ export const ProductTile = observer(function ProductTile({
         onPress={() => onPress?.(product)}
         disabled={disabled}
         accessibilityRole="button"
+        accessibilityLabel={tileName(name, price, dealStar)}
         testID={`product-tile-open-${id}`}
       >
         <TilePicture url={product.product_image_small} variant={variant} />
         <Text style={AppStyles.product_text} numberOfLines={2}>
-          {typeof product.product_name === 'string' ? product.product_name : ''}
+          {name}
         </Text>
-        <Text style={AppStyles.product_price}>{tilePrice(product.app_price, priceFormat)}</Text>
+        <Text style={AppStyles.product_price}>{price}</Text>
       </TouchableOpacity>
-      {showDealStar && isOnDeal(product) && (
+      {dealStar && (
         <View style={AppStyles.deal_star_container} testID={`product-tile-deal-${id}`}>
           <Icon name="deal_star" />
         </View>
       )}
-      <AddBadge quantity={quantity} onPress={add} disabled={disabled} testID={`product-tile-add-${id}`} />
+      <AddBadge quantity={quantity} item={name} onPress={add} disabled={disabled} testID={`product-tile-add-${id}`} />
     </View>
   );
 });

@@ -117,6 +117,13 @@ describe('Cart stepper', () => {
     expect(text('cart-subtotal')).toBe('$2.54');
   });
 
+  it('names each quantity button by its product', async () => {
+    startCart([[1101, 1]]);
+    await openCart();
+    expect(screen.getByTestId('cart-line-minus-1101')).toHaveAccessibleName('One less, Korvenda Cola 20 oz');
+    expect(screen.getByTestId('cart-line-plus-1101')).toHaveAccessibleName('One more, Korvenda Cola 20 oz');
+  });
+
   it("answers + at 10 units with the cart store's popup, and sends nothing", async () => {
     startCart([[1101, 10]]);
     await openCart();

@@ -179,6 +179,24 @@ describe('Home against the stand-in', () => {
 });
 
 describe('Home for screen readers and the keyboard', () => {
+  it('names every control by its visible text first, then the product, deal or row it acts on', async () => {
+    await renderHome();
+    await screen.findByTestId('home-promotion-add-3');
+    fireEvent.press(screen.getByTestId('product-tile-add-1102'));
+    const names: [testID: string, name: string][] = [
+      ['product-tile-open-1101', 'Korvenda Cola 20 oz, $2.49'],
+      ['product-tile-add-1101', 'Add to cart, Korvenda Cola 20 oz'],
+      ['product-tile-add-1102', '1 in the cart, add one more, Korvenda Cola Zero 20 oz'],
+      ['product-tile-open-1301', 'Volt Energy Original 16 oz, $3.49, on a deal'],
+      ['home-promotion-banner-0', 'Promotion'],
+      ['home-promotion-banner-3', 'Breakfast Combo'],
+      ['home-promotion-add-3', 'Add to cart, Breakfast Combo'],
+      ['home-row-see-more-0', 'See More, Soda'],
+    ];
+    for (const [testID, name] of names) expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+    expect(screen.getByRole('image', { name: 'Korvenda' })).toBeTruthy();
+  });
+
   it('keeps the hidden sticky address bar out of reach until the page has scrolled far enough to show it', async () => {
     await renderHome();
     const addressButtons = () => screen.getAllByRole('button', { name: /, delivery address$/ });

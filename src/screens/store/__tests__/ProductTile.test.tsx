@@ -82,6 +82,27 @@ describe('ProductTile', () => {
   });
 
   it.each([
+    ['on a deal', chips, 0, 'Sea Salt Chips, $2.5, on a deal', 'Add to cart, Sea Salt Chips'],
+    [
+      'in the cart',
+      { ...chips, deal_data: null },
+      3,
+      'Sea Salt Chips, $2.5',
+      '3 in the cart, add one more, Sea Salt Chips',
+    ],
+    ['without a name', { product_id: 22, app_price: 1 }, 0, '$1', 'Add to cart'],
+  ])(
+    'names the tile of a product %s by its text, and its add button by the product',
+    (_, product, units, tile, add) => {
+      for (let unit = 0; unit < units; unit += 1) CartState.addToCart(product as ProductRecord);
+      render(<ProductTile product={product as ProductRecord} />);
+      const id = String(product.product_id);
+      expect(screen.getByTestId(`product-tile-open-${id}`)).toHaveAccessibleName(tile);
+      expect(screen.getByTestId(`product-tile-add-${id}`)).toHaveAccessibleName(add);
+    },
+  );
+
+  it.each([
     ['a null deal_data', { deal_data: null }],
     ['deal type 0', { deal_data: { deal_type: 0 } }],
     ['deal type "0"', { deal_data: { deal_type: '0' } }],
