@@ -3,8 +3,16 @@ import { readFileSync } from 'node:fs';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { addFromHome, homeShown, loaderLifted, openLoginForm, pickSuggestedAddress, signInRemembered } from './flows';
+import { closeBrowser, control, openApp, requestsTo, resetServer, waitUntil, type AppSession } from './browser';
+import {
+  addFromHome,
+  cartPriced,
+  homeShown,
+  loaderLifted,
+  openLoginForm,
+  pickSuggestedAddress,
+  signInRemembered,
+} from './flows';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -165,11 +173,7 @@ describe('accessibility, checked by axe', () => {
     await addFromHome(page, 1101, 2);
     await page.getByTestId('tabbar-cart-button').click();
     await page.getByTestId('cart-line-0').waitFor({ timeout: 10000 });
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
-      undefined,
-      { timeout: 10000 },
-    );
+    await cartPriced(page);
     await audit(page, 'Cart', 'cart-checkout', findings);
     await page.getByTestId('cart-checkout').click();
     await audit(page, 'the order-type chooser', 'order-type-chooser', findings);
@@ -241,6 +245,89 @@ describe('accessibility, checked by axe', () => {
     await page.getByTestId('refer-code').waitFor({ timeout: 10000 });
     await audit(page, 'Refer a friend', 'refer-friend-screen', findings);
     assert.equal(findings.length, 0, `\n${report(findings)}`);
+    assert.deepEqual(session.errors, []);
+  });
+});
+
+interface Focused {
+  testID: string | null;
+  name: string;
+  // The focused control's box, and the top of the tab bar (the window's height where there is none).
+  top: number;
+  bottom: number;
+  barTop: number;
+  // The least opacity on the way from the control up to the page: 0 where it is not drawn.
+  opacity: number;
+  concealed: boolean;
+}
+
+// Where the keyboard's focus is, and how much of it the customer sees; null on the page itself.
+function focused(page: Page): Promise<Focused | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    const box = element.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="tabbar"]');
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity = Math.min(opacity, Number(getComputedStyle(node).opacity));
+    }
+    return {
+      testID: element.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      name: element.getAttribute('aria-label') ?? element.innerText,
+      top: box.top,
+      bottom: box.bottom,
+      barTop: bar && !bar.contains(element) ? bar.getBoundingClientRect().top : innerHeight,
+      opacity,
+      concealed: element.closest('[aria-hidden="true"], [inert]') !== null,
+    };
+  });
+}
+
+describe('the keyboard and screen readers', () => {
+  let session: AppSession | undefined;
+  beforeEach(resetServer);
+  afterEach(async () => session?.close());
+  after(closeBrowser);
+
+  it('keeps the focus on "One more" and "One less" while the cart is priced, and then tells the new figures', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await addFromHome(page, 1101);
+    await page.getByTestId('tabbar-cart-button').click();
+    await cartPriced(page);
+    const announced = page.getByTestId('announcer');
+
+    // Each pricing is held back a moment, so the screen is seen while it waits.
+    await control('fault', { path: 'return-cart', mode: 'delay', ms: 1500, times: 2 });
+    const pressWhilePriced = async () => {
+      const priced = (await requestsTo('return-cart')).length;
+      await page.keyboard.press('Enter');
+      await waitUntil(async () => (await requestsTo('return-cart')).length === priced + 1);
+    };
+    await page.getByTestId('cart-line-plus-1101').focus();
+    await pressWhilePriced();
+    assert.equal((await focused(page))?.testID, 'cart-line-plus-1101');
+    assert.equal(await page.getByTestId('cart-line-quantity-1101').textContent(), '2');
+    // Checkout and the suggestions wait, busy, where the keyboard finds them.
+    for (const testID of ['cart-checkout', 'product-tile-add-2101']) {
+      const button = page.getByTestId('cart-screen').getByTestId(testID);
+      assert.equal(await button.getAttribute('aria-busy'), 'true', testID);
+      assert.ok(await button.isEnabled(), testID);
+    }
+    await cartPriced(page);
+    assert.equal((await focused(page))?.name, 'One more, Korvenda Cola 20 oz');
+    assert.equal(await announced.textContent(), 'Korvenda Cola 20 oz: 2 in the cart. Subtotal $5.08');
+
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page))?.name, 'One less, Korvenda Cola 20 oz');
+    await pressWhilePriced();
+    assert.equal((await focused(page))?.testID, 'cart-line-minus-1101');
+    await cartPriced(page);
+    assert.equal((await focused(page))?.testID, 'cart-line-minus-1101');
+    assert.equal(await announced.textContent(), 'Korvenda Cola 20 oz: 1 in the cart. Subtotal $2.54');
     assert.deepEqual(session.errors, []);
   });
 });

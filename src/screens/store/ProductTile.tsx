@@ -35,28 +35,34 @@ export function useCartQuantity(product: Readonly<Record<string, unknown>>): num
   return quantity.get();
 }
 
+// A busy button's tap: taken, so that nothing under the button answers it either.
+const ignoreTap = () => undefined;
+
 // The round add button of tiles and meal deals: the plus while the product is not in the cart, else its units.
+// While `busy` it takes no tap but keeps its place in the keyboard's path.
 export function AddBadge({
   quantity,
   item,
   onPress,
-  disabled = false,
+  busy = false,
   testID,
 }: {
   quantity: number;
   // The product or deal it adds, by name.
   item: string;
   onPress: () => void;
-  disabled?: boolean;
+  busy?: boolean;
   testID?: string;
 }) {
   return (
     <TouchableOpacity
       style={quantity > 0 ? AppStyles.home_promo_added : AppStyles.home_promo_add}
-      onPress={onPress}
-      disabled={disabled}
+      onPress={busy ? ignoreTap : onPress}
+      activeOpacity={busy ? 1 : undefined}
       accessibilityRole="button"
       accessibilityLabel={addBadgeName(quantity, item)}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
     >
       {quantity > 0 ? <Text style={styles.quantity}>{quantity}</Text> : <Icon name="plus_icon" />}
@@ -113,8 +119,8 @@ export interface ProductTileProps {
   variant?: ProductTileVariant;
   priceFormat?: PriceFormat;
   showDealStar?: boolean;
-  // Neither the card nor the add button reacts (the cart while it prices).
-  disabled?: boolean;
+  // Neither the card nor the add button reacts, yet both stay in the keyboard's path (the cart while it prices).
+  busy?: boolean;
   onPress?: (product: ProductRecord) => void;
   // After the add button has put one unit in the cart.
   onAdded?: (product: ProductRecord) => void;
@@ -128,7 +134,7 @@ export const ProductTile = observer(function ProductTile({
   variant = 'grid',
   priceFormat = 'as-sent',
   showDealStar = true,
-  disabled = false,
+  busy = false,
   onPress,
   onAdded,
 }: ProductTileProps) {
@@ -156,10 +162,12 @@ export const ProductTile = observer(function ProductTile({
     <View style={card} testID={`product-tile-${id}`}>
       <TouchableOpacity
         style={styles.body}
-        onPress={() => onPress?.(product)}
-        disabled={disabled}
+        onPress={busy ? ignoreTap : () => onPress?.(product)}
+        activeOpacity={busy ? 1 : undefined}
         accessibilityRole="button"
         accessibilityLabel={tileName(name, price, dealStar)}
+        accessibilityState={{ busy }}
+        aria-busy={busy}
         testID={`product-tile-open-${id}`}
       >
         <TilePicture url={product.product_image_small} variant={variant} />
@@ -173,7 +181,7 @@ export const ProductTile = observer(function ProductTile({
           <Icon name="deal_star" />
         </View>
       )}
-      <AddBadge quantity={quantity} item={name} onPress={add} disabled={disabled} testID={`product-tile-add-${id}`} />
+      <AddBadge quantity={quantity} item={name} onPress={add} busy={busy} testID={`product-tile-add-${id}`} />
     </View>
   );
 });

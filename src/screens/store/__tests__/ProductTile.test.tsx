@@ -70,15 +70,19 @@ describe('ProductTile', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the differences of other screens: two decimals, no star, inactive while disabled', () => {
+  it('takes the differences of other screens: two decimals, no star, inactive but still reachable while busy', () => {
     const onPress = jest.fn();
-    render(<ProductTile product={chips} priceFormat="two-decimals" showDealStar={false} disabled onPress={onPress} />);
+    render(<ProductTile product={chips} priceFormat="two-decimals" showDealStar={false} busy onPress={onPress} />);
     expect(screen.getByText('$2.50')).toBeTruthy();
     expect(screen.queryByTestId('product-tile-deal-21')).toBeNull();
     fireEvent.press(screen.getByTestId('product-tile-add-21'));
     fireEvent.press(screen.getByTestId('product-tile-open-21'));
     expect(CartState.getQuantity(chips)).toBe(0);
     expect(onPress).not.toHaveBeenCalled();
+    for (const testID of ['product-tile-add-21', 'product-tile-open-21']) {
+      expect(screen.getByTestId(testID)).toBeEnabled();
+      expect(screen.getByTestId(testID)).toBeBusy();
+    }
   });
 
   it.each([
