@@ -20,6 +20,9 @@ const DEMO_USER_ID = 7;
 const NEW_PHONE = '2125550199';
 // A completed order of the seed that has no rating yet.
 const UNRATED_ORDER = 902;
+// The seed's pump-side order that the store has readied, awaiting the customer's arrival, and its delivery on its way.
+const PUMP_SIDE_ORDER = 904;
+const TRACKED_ORDER = 906;
 
 // The palette's colour contrast is the drawn look, which stays as it is.
 const LEFT_ASIDE = new Set(['color-contrast']);
@@ -220,10 +223,13 @@ describe('accessibility, checked by axe', () => {
         },
       },
       {
+        // The list itself, not its placeholder rows: the seed's pump-side order awaiting arrival and its delivery
+        // being tracked, each row with its action button.
         row: 'Order History',
-        screen: 'order-history-screen',
+        screen: `order-arrive-${PUMP_SIDE_ORDER}`,
         back: 'order-history-back',
         inner: async () => {
+          await page.getByTestId(`order-track-${TRACKED_ORDER}`).waitFor({ timeout: 1000 });
           await page.getByTestId(`order-row-${UNRATED_ORDER}`).click();
           await page.getByTestId('order-detail-content').waitFor({ timeout: 10000 });
           await audit(page, 'order detail', 'order-detail-screen', findings);
