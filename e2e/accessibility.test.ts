@@ -290,11 +290,53 @@ function focused(page: Page): Promise<Focused | null> {
   });
 }
 
+const inTabBar = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-testid="tabbar"]')?.contains(document.activeElement) === true);
+
+const shownWhole = (stop: Focused) =>
+  stop.opacity > 0 && !stop.concealed && stop.top >= 0 && Math.ceil(stop.bottom) <= stop.barTop + 0.5;
+
 describe('the keyboard and screen readers', () => {
   let session: AppSession | undefined;
   beforeEach(resetServer);
   afterEach(async () => session?.close());
   after(closeBrowser);
+
+  it("starts Home's Tab order on a shown control, and scrolls every one it reaches clear of the tab bar", async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await page.getByTestId('home-category-8').waitFor({ timeout: 10000 });
+
+    await page.keyboard.press('Tab');
+    const first = await focused(page);
+    assert.ok(first && shownWhole(first), `first Tab stop: ${JSON.stringify(first)}`);
+    assert.equal(first.testID, 'home-header-address');
+
+    // Down the whole page to the tab bar: the rows of tiles (the chips' among them), then the category grid.
+    const hidden: Focused[] = [];
+    const reached = new Set<string>();
+    for (let step = 0; step < 300 && !(await inTabBar(page)); step++) {
+      const stop = await focused(page);
+      assert.ok(stop, `step ${step}: the focus fell to the page`);
+      if (stop.testID) reached.add(stop.testID);
+      if (!shownWhole(stop)) hidden.push(stop);
+      await page.keyboard.press('Tab');
+    }
+    assert.ok(await inTabBar(page), 'the Tab key never reached the tab bar');
+    assert.ok(reached.has('product-tile-open-2109') && reached.has('home-category-8'), [...reached].join(' '));
+    assert.deepEqual(hidden, []);
+
+    // Each drawing is decoration, out of reach of screen readers, or a picture with a name.
+    const unnamed = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="home-screen"] svg:not([aria-hidden="true"])')]
+        .filter((svg) => svg.getAttribute('role') !== 'img' || !svg.getAttribute('aria-label'))
+        .map((svg) => svg.closest('[data-testid]')?.getAttribute('data-testid')),
+    );
+    assert.deepEqual(unnamed, []);
+    assert.deepEqual(session.errors, []);
+  });
 
   it('keeps the focus on "One more" and "One less" while the cart is priced, and then tells the new figures', async () => {
     session = await openApp();

@@ -7,6 +7,7 @@ import { ActionSheet } from '../../components/ActionSheet';
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
+import { underTabBar } from '../../components/scrollRegion';
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
 import { setAppUser } from '../../state/session';
 import { AppStyles, space, width } from '../../theme';
@@ -114,7 +115,7 @@ export default function Profile() {
           </>
         )}
       </View>
-      <ScrollView style={AppStyles.profile_menu_container} contentContainerStyle={styles.menu}>
+      <ScrollView style={[AppStyles.profile_menu_container, underTabBar]} contentContainerStyle={styles.menu}>
         {MENU_ROWS.map((row) => (
           <Fragment key={row.kind === 'banner' ? 'banner' : row.text}>
             <MenuEntry row={row} onPress={() => onRow(row)} />

@@ -6,6 +6,7 @@ import { Text } from '../../components/AppText';
 import { ImageLoad } from '../../components/ImageLoad';
 import { InnerHeader } from '../../components/InnerHeader';
 import { PlainSheet } from '../../components/PlainSheet';
+import { underTabBar } from '../../components/scrollRegion';
 import { showPopup } from '../../components/overlays';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
@@ -155,7 +156,7 @@ export default function Deals() {
       {deals.length === 0 ? (
         <Text style={styles.none}>No deal available.</Text>
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+        <ScrollView showsVerticalScrollIndicator={false} style={underTabBar} contentContainerStyle={styles.column}>
           {deals.map((entry, index) => (
             <Banner key={index} entry={entry} index={index} onOpen={openDeal} />
           ))}

@@ -12,6 +12,7 @@ import {
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { concealedProps } from '../../components/Concealed';
+import { underTabBar } from '../../components/scrollRegion';
 import { AppStyles, height, Palette, space } from '../../theme';
 import { AddressSheet } from './AddressSheet';
 import { HomeCategories } from './HomeCategories';
@@ -146,6 +147,7 @@ export default function Home() {
         }
         ListFooterComponent={<HomeCategories tags={homepage_tags} serving={serving} onOpen={openCategory} />}
         ListFooterComponentStyle={styles.bottomEnd}
+        style={underTabBar}
         contentContainerStyle={styles.content}
         bounces
         showsVerticalScrollIndicator={false}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { ImageLoad } from '../../components/ImageLoad';
+import { roomAboveTabBar } from '../../components/scrollRegion';
 import { Shimmer } from '../../components/Shimmer';
 import { Greyscale } from '../../platform/greyscale';
 import { AppStyles } from '../../theme';
@@ -50,7 +51,7 @@ export const HomeCategories = memo(function HomeCategories({
               );
             })}
       </View>
-      {tags.length > 0 && <View style={AppStyles.home_bottom_bar} />}
+      {tags.length > 0 && <View style={[AppStyles.home_bottom_bar, roomAboveTabBar]} />}
     </View>
   );
 });

@@ -6,6 +6,7 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { InnerHeader } from '../../components/InnerHeader';
+import { underTabBar } from '../../components/scrollRegion';
 import { AppStyles, Palette, space } from '../../theme';
 import { ProductTile } from './ProductTile';
 import type { ProductRecord } from './records';
@@ -61,7 +62,11 @@ export default function Search() {
         onChange={(text) => controller.autoComplete(text)}
         onSearch={(text) => controller.searchProduct(text)}
       />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={[styles.body, underTabBar]}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {found}
         {state.suggested_products.length > 0 && (
           <View style={styles.section} testID="search-popular">
