@@ -3,8 +3,16 @@ import { readFileSync } from 'node:fs';
 import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { addFromHome, homeShown, loaderLifted, openLoginForm, pickSuggestedAddress, signInRemembered } from './flows';
+import { closeBrowser, control, openApp, requestsTo, resetServer, waitUntil, type AppSession } from './browser';
+import {
+  addFromHome,
+  cartPriced,
+  homeShown,
+  loaderLifted,
+  openLoginForm,
+  pickSuggestedAddress,
+  signInRemembered,
+} from './flows';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -12,6 +20,9 @@ const DEMO_USER_ID = 7;
 const NEW_PHONE = '2125550199';
 // A completed order of the seed that has no rating yet.
 const UNRATED_ORDER = 902;
+// The seed's pump-side order that the store has readied, awaiting the customer's arrival, and its delivery on its way.
+const PUMP_SIDE_ORDER = 904;
+const TRACKED_ORDER = 906;
 
 // The palette's colour contrast is the drawn look, which stays as it is.
 const LEFT_ASIDE = new Set(['color-contrast']);
@@ -165,11 +176,7 @@ describe('accessibility, checked by axe', () => {
     await addFromHome(page, 1101, 2);
     await page.getByTestId('tabbar-cart-button').click();
     await page.getByTestId('cart-line-0').waitFor({ timeout: 10000 });
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
-      undefined,
-      { timeout: 10000 },
-    );
+    await cartPriced(page);
     await audit(page, 'Cart', 'cart-checkout', findings);
     await page.getByTestId('cart-checkout').click();
     await audit(page, 'the order-type chooser', 'order-type-chooser', findings);
@@ -216,10 +223,13 @@ describe('accessibility, checked by axe', () => {
         },
       },
       {
+        // The list itself, not its placeholder rows: the seed's pump-side order awaiting arrival and its delivery
+        // being tracked, each row with its action button.
         row: 'Order History',
-        screen: 'order-history-screen',
+        screen: `order-arrive-${PUMP_SIDE_ORDER}`,
         back: 'order-history-back',
         inner: async () => {
+          await page.getByTestId(`order-track-${TRACKED_ORDER}`).waitFor({ timeout: 1000 });
           await page.getByTestId(`order-row-${UNRATED_ORDER}`).click();
           await page.getByTestId('order-detail-content').waitFor({ timeout: 10000 });
           await audit(page, 'order detail', 'order-detail-screen', findings);
@@ -241,6 +251,131 @@ describe('accessibility, checked by axe', () => {
     await page.getByTestId('refer-code').waitFor({ timeout: 10000 });
     await audit(page, 'Refer a friend', 'refer-friend-screen', findings);
     assert.equal(findings.length, 0, `\n${report(findings)}`);
+    assert.deepEqual(session.errors, []);
+  });
+});
+
+interface Focused {
+  testID: string | null;
+  name: string;
+  // The focused control's box, and the top of the tab bar (the window's height where there is none).
+  top: number;
+  bottom: number;
+  barTop: number;
+  // The least opacity on the way from the control up to the page: 0 where it is not drawn.
+  opacity: number;
+  concealed: boolean;
+}
+
+// Where the keyboard's focus is, and how much of it the customer sees; null on the page itself.
+function focused(page: Page): Promise<Focused | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return null;
+    const box = element.getBoundingClientRect();
+    const bar = document.querySelector('[data-testid="tabbar"]');
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity = Math.min(opacity, Number(getComputedStyle(node).opacity));
+    }
+    return {
+      testID: element.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      name: element.getAttribute('aria-label') ?? element.innerText,
+      top: box.top,
+      bottom: box.bottom,
+      barTop: bar && !bar.contains(element) ? bar.getBoundingClientRect().top : innerHeight,
+      opacity,
+      concealed: element.closest('[aria-hidden="true"], [inert]') !== null,
+    };
+  });
+}
+
+const inTabBar = (page: Page) =>
+  page.evaluate(() => document.querySelector('[data-testid="tabbar"]')?.contains(document.activeElement) === true);
+
+const shownWhole = (stop: Focused) =>
+  stop.opacity > 0 && !stop.concealed && stop.top >= 0 && Math.ceil(stop.bottom) <= stop.barTop + 0.5;
+
+describe('the keyboard and screen readers', () => {
+  let session: AppSession | undefined;
+  beforeEach(resetServer);
+  afterEach(async () => session?.close());
+  after(closeBrowser);
+
+  it("starts Home's Tab order on a shown control, and scrolls every one it reaches clear of the tab bar", async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await page.getByTestId('home-category-8').waitFor({ timeout: 10000 });
+
+    await page.keyboard.press('Tab');
+    const first = await focused(page);
+    assert.ok(first && shownWhole(first), `first Tab stop: ${JSON.stringify(first)}`);
+    assert.equal(first.testID, 'home-header-address');
+
+    // Down the whole page to the tab bar: the rows of tiles (the chips' among them), then the category grid.
+    const hidden: Focused[] = [];
+    const reached = new Set<string>();
+    for (let step = 0; step < 300 && !(await inTabBar(page)); step++) {
+      const stop = await focused(page);
+      assert.ok(stop, `step ${step}: the focus fell to the page`);
+      if (stop.testID) reached.add(stop.testID);
+      if (!shownWhole(stop)) hidden.push(stop);
+      await page.keyboard.press('Tab');
+    }
+    assert.ok(await inTabBar(page), 'the Tab key never reached the tab bar');
+    assert.ok(reached.has('product-tile-open-2109') && reached.has('home-category-8'), [...reached].join(' '));
+    assert.deepEqual(hidden, []);
+
+    // Each drawing is decoration, out of reach of screen readers, or a picture with a name.
+    const unnamed = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="home-screen"] svg:not([aria-hidden="true"])')]
+        .filter((svg) => svg.getAttribute('role') !== 'img' || !svg.getAttribute('aria-label'))
+        .map((svg) => svg.closest('[data-testid]')?.getAttribute('data-testid')),
+    );
+    assert.deepEqual(unnamed, []);
+    assert.deepEqual(session.errors, []);
+  });
+
+  it('keeps the focus on "One more" and "One less" while the cart is priced, and then tells the new figures', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInRemembered(page, DEMO_USER_ID);
+    await homeShown(page);
+    await addFromHome(page, 1101);
+    await page.getByTestId('tabbar-cart-button').click();
+    await cartPriced(page);
+    const announced = page.getByTestId('announcer');
+
+    // Each pricing is held back a moment, so the screen is seen while it waits.
+    await control('fault', { path: 'return-cart', mode: 'delay', ms: 1500, times: 2 });
+    const pressWhilePriced = async () => {
+      const priced = (await requestsTo('return-cart')).length;
+      await page.keyboard.press('Enter');
+      await waitUntil(async () => (await requestsTo('return-cart')).length === priced + 1);
+    };
+    await page.getByTestId('cart-line-plus-1101').focus();
+    await pressWhilePriced();
+    assert.equal((await focused(page))?.testID, 'cart-line-plus-1101');
+    assert.equal(await page.getByTestId('cart-line-quantity-1101').textContent(), '2');
+    // Checkout and the suggestions wait, busy, where the keyboard finds them.
+    for (const testID of ['cart-checkout', 'product-tile-add-2101']) {
+      const button = page.getByTestId('cart-screen').getByTestId(testID);
+      assert.equal(await button.getAttribute('aria-busy'), 'true', testID);
+      assert.ok(await button.isEnabled(), testID);
+    }
+    await cartPriced(page);
+    assert.equal((await focused(page))?.name, 'One more, Korvenda Cola 20 oz');
+    assert.equal(await announced.textContent(), 'Korvenda Cola 20 oz: 2 in the cart. Subtotal $5.08');
+
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page))?.name, 'One less, Korvenda Cola 20 oz');
+    await pressWhilePriced();
+    assert.equal((await focused(page))?.testID, 'cart-line-minus-1101');
+    await cartPriced(page);
+    assert.equal((await focused(page))?.testID, 'cart-line-minus-1101');
+    assert.equal(await announced.textContent(), 'Korvenda Cola 20 oz: 1 in the cart. Subtotal $2.54');
     assert.deepEqual(session.errors, []);
   });
 });

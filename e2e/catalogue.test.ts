@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, signInAsDemo } from './flows';
+import { cartPriced, loaderLifted, signInAsDemo } from './flows';
 
 type Recorded = { method: string; path: string; fields: Record<string, string> };
 
@@ -180,7 +180,7 @@ describe('Catalogue', () => {
     await cartBadge(page, 2);
 
     await page.getByTestId('tabbar-cart-button').click();
-    await page.waitForSelector('[data-testid="cart-checkout"]', { timeout: 10000 });
+    await cartPriced(page);
     // Home, still mounted under the cart in its own tab, has a tile of the same product; the cart's comes later.
     const suggestion = page.getByTestId('product-tile-open-2101').last();
     await suggestion.waitFor({ timeout: 10000 });

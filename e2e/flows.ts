@@ -88,6 +88,16 @@ export async function addFromHome(page: Page, productId: number, times = 1): Pro
   for (let tap = 0; tap < times; tap++) await page.getByTestId(`product-tile-add-${productId}`).first().click();
 }
 
+// The cart's prices have come: Checkout and the suggestions, which wait, busy, while the cart is priced, take taps.
+export async function cartPriced(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="cart-checkout"]', { timeout: 10000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
 // From Home through the cart and the order-type chooser to checkout's bill.
 export async function checkout(page: Page, orderType: 1 | 2 | 3): Promise<void> {
   await page.getByTestId('tabbar-cart-button').click();
@@ -96,12 +106,7 @@ export async function checkout(page: Page, orderType: 1 | 2 | 3): Promise<void> 
 
 // From the cart, once it is priced, through the order-type chooser to checkout's bill.
 export async function checkoutFromCart(page: Page, orderType: 1 | 2 | 3): Promise<void> {
-  await page.waitForSelector('[data-testid="cart-checkout"]', { timeout: 10000 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="cart-checkout"]')?.querySelector('[role="progressbar"]') === null,
-    undefined,
-    { timeout: 10000 },
-  );
+  await cartPriced(page);
   await page.getByTestId('cart-checkout').click();
   await page.getByTestId(`order-type-${orderType}`).click();
   await page.getByTestId('checkout-total').waitFor({ timeout: 15000 });

@@ -3,7 +3,7 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, resetServer, type AppSession } from './browser';
-import { loaderLifted, signInAsDemo } from './flows';
+import { cartPriced, loaderLifted, signInAsDemo } from './flows';
 
 const WATER = 'product-tile-add-1101';
 
@@ -32,6 +32,7 @@ async function followSteps(page: Page, last: number, timeoutMs: number): Promise
 async function placeDelivery(page: Page): Promise<number> {
   await page.getByTestId(WATER).first().click();
   await page.getByTestId('tabbar-cart-button').click();
+  await cartPriced(page);
   await page.getByTestId('cart-checkout').click();
   await page.getByTestId('order-type-1').click();
   await page.waitForSelector('[data-testid="checkout-bill"]', { timeout: 15000 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { loadWithRetry } from '../app/loadWithRetry';
@@ -45,13 +45,31 @@ type IconProps = {
   height?: number | string;
   /** Margins only: the box size comes from the props above or from the drawing. */
   style?: StyleProp<ViewStyle>;
+  /** Makes the drawing a picture that screen readers name; without it the drawing is decoration. */
+  label?: string;
 };
+
+type ReaderProps = Pick<
+  ViewProps,
+  'aria-hidden' | 'role' | 'aria-label' | 'accessible' | 'accessibilityRole' | 'accessibilityLabel'
+>;
+
+// Out of reach of screen readers: a drawing beside a text or inside a named control has nothing of its own to say.
+// Browsers list every drawing as a picture; the phones' readers pass over a drawing that is not made accessible.
+export const decorative: ReaderProps = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+
+function named(label: string): ReaderProps {
+  return Platform.OS === 'web'
+    ? { role: 'img', 'aria-label': label }
+    : { accessible: true, accessibilityRole: 'image', accessibilityLabel: label };
+}
 
 // One of the set's drawings, scaled to fit the box and centred in it. A side that is not given is taken from the
 // drawing's own size, so it is left out rather than passed as undefined, which would override the drawing.
-export function Icon({ name, size, width = size, height = size, style }: IconProps) {
+export function Icon({ name, size, width = size, height = size, style, label }: IconProps) {
   const xml = useIconXml(name);
   const box = { ...(width !== undefined && { width }), ...(height !== undefined && { height }) };
-  if (xml === undefined) return <View style={[box as ViewStyle, style]} pointerEvents="none" />;
-  return <SvgXml xml={xml} {...box} style={style} pointerEvents="none" testID={`icon-${name}`} />;
+  const reader = label === undefined ? decorative : named(label);
+  if (xml === undefined) return <View style={[box as ViewStyle, style]} pointerEvents="none" {...reader} />;
+  return <SvgXml xml={xml} {...box} style={style} pointerEvents="none" {...reader} testID={`icon-${name}`} />;
 }

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { decorative } from './Icon';
 import { useLoopingValue } from './useLoopingValue';
 
 const emptyImage: ImageSourcePropType = require('./images/empty_image.png');
@@ -79,7 +80,7 @@ export function ImageLoad({
         isShowLoader ? (
           <View style={styles.cover} testID="image-load-emblem">
             <Animated.View style={{ transform: [{ rotate }] }}>
-              <SvgXml xml={emblemXml} />
+              <SvgXml xml={emblemXml} {...decorative} />
             </Animated.View>
           </View>
         ) : (

@@ -28,6 +28,17 @@ describe('Icon', () => {
     expect(drawnBox('remove')).toMatchObject({ width: 25, height: 26 });
   });
 
+  it('is a picture named by its label when it has one, and is no picture at all without', () => {
+    render(
+      <>
+        <Icon name="korvenda_logo" label="Korvenda" />
+        <Icon name="pin_icon" />
+      </>,
+    );
+    expect(screen.getAllByRole('image')).toEqual([screen.getByTestId('icon-korvenda_logo')]);
+    expect(screen.getByRole('image', { name: 'Korvenda' })).toBeTruthy();
+  });
+
   it('keeps the margins of the style it is given', () => {
     render(<Icon name="pin_icon" style={{ marginLeft: 10 }} />);
     expect(drawnBox('pin_icon')).toEqual({ width: 24, height: 24, marginLeft: 10 });

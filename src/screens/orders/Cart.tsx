@@ -9,6 +9,7 @@ import { Text } from '../../components/AppText';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
+import { announcer } from '../../platform/announcer';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState, MAX_UNITS } from '../../state/CartState';
 import { setAppUser } from '../../state/session';
@@ -19,11 +20,13 @@ import {
   hasVerifiedPhone,
   isCompanionLine,
   marksCompanionLine,
+  productNameOf,
   storeServes,
   type ProductRecord,
   type ServerRecord,
   type UserRecord,
 } from '../store/records';
+import { cartChangeAnnouncement } from './cartAnnouncement';
 import { canCheckout } from './cartPricer';
 import type { CartLineRecord } from './cartPricing';
 import { CartFooter, EmptyCart, OutOfStockNotice, PricingNotice, SkeletonRows } from './CartParts';
@@ -83,19 +86,30 @@ function Cart() {
   useEffect(() => {
     if (suggestionOpenings > 0) suggestedSheet.current?.openSuggestedBottomSheet();
   }, [suggestionOpenings]);
+  // After a tap that changed a product's units: the new prices, then the screen reader is told the outcome, as
+  // the rows and the focused button stay where they are.
+  const priceAndTell = async (product: CartLineRecord | ProductRecord) => {
+    const result = await getCart();
+    const message = cartChangeAnnouncement(productNameOf(product), CartState.getQuantity(product), result);
+    if (message !== null) announcer.announce(message);
+  };
   const removeLine = (line: CartLineRecord) => {
     CartState.removeFromCart(line);
-    void getCart();
+    void priceAndTell(line);
   };
   // At 10 units the cart store refuses the add with its own popup, and there is nothing new to price.
   const addLine = (line: CartLineRecord) => {
     const full = CartState.getQuantity(line) >= MAX_UNITS;
     CartState.addToCart(line);
-    if (!full) void getCart();
+    if (!full) void priceAndTell(line);
   };
   // An add that the cart store refused (an eleventh unit, answered by its own popup) leaves nothing to price.
+  const cartChanged = () => cartText() !== pricing.priced_cart;
   const suggestionAdded = () => {
-    if (cartText() !== pricing.priced_cart) void getCart();
+    if (cartChanged()) void getCart();
+  };
+  const suggestionTileAdded = (product: ProductRecord) => {
+    if (cartChanged()) void priceAndTell(product);
   };
   const checkout = () => {
     if (!checkoutReady) return;
@@ -108,6 +122,9 @@ function Cart() {
     navigateTo(navigation, 'PlaceOrder', { products: pricing.cart_data, delivery_type });
   };
 
+  // Placeholders only until the first prices: later pricings keep the rows, and the button a tap has focused, in
+  // place, while the footer shows the wait.
+  const skeleton = pricing.cart_loading && pricing.cart_data.length === 0;
   const rows = pricing.cart_data.map((line, index) => {
     const last = index === pricing.cart_data.length - 1;
     return (
@@ -126,7 +143,7 @@ function Cart() {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="cart-screen">
       <InnerHeader
         title="Cart"
         left={{ icon: 'cart_close', label: 'Close', testID: 'cart-close', onPress: () => navigation.goBack() }}
@@ -145,8 +162,8 @@ function Cart() {
             {!pricing.cart_loading && pricing.pricing_error !== null && (
               <PricingNotice message={pricing.pricing_error} onRetry={() => void getCart()} />
             )}
-            {pricing.cart_loading ? <SkeletonRows count={pricing.cart_loading_length} /> : rows}
-            {!pricing.cart_loading && pricing.cart_data.length > 0 && <View style={styles.afterRows} />}
+            {skeleton ? <SkeletonRows count={pricing.cart_loading_length} /> : rows}
+            {pricing.cart_data.length > 0 && <View style={styles.afterRows} />}
           </View>
         )}
         {storeServes(store_status) && (
@@ -159,9 +176,9 @@ function Cart() {
                   product={product}
                   priceFormat="two-decimals"
                   showDealStar={false}
-                  disabled={pricing.cart_loading}
+                  busy={pricing.cart_loading}
                   onPress={openSuggestion}
-                  onAdded={suggestionAdded}
+                  onAdded={suggestionTileAdded}
                 />
               ))}
             </View>

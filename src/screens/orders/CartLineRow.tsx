@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { nameWithItem } from '../../components/controlName';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
 import { CartState } from '../../state/CartState';
 import { Fonts, Palette, space } from '../../theme';
 import { pictureSource } from '../store/ProductTile';
+import { productNameOf } from '../store/records';
 import { hasProductId, linePrices, type CartLineRecord } from './cartPricing';
 import { needsIdCheck } from './orderRecords';
 
@@ -56,6 +58,7 @@ const QuantityControls = observer(function QuantityControls({
   const usable = hasProductId(line);
   const quantity = usable ? CartState.getQuantity(line) : 0;
   const id = String(line.product_id);
+  const name = productNameOf(line);
   return (
     <View style={styles.controls}>
       <TouchableOpacity
@@ -63,7 +66,7 @@ const QuantityControls = observer(function QuantityControls({
         onPress={() => onRemove(line)}
         disabled={!usable}
         accessibilityRole="button"
-        accessibilityLabel="One less"
+        accessibilityLabel={nameWithItem('One less', name)}
         testID={`cart-line-minus-${id}`}
       >
         <Icon name="cart_minus" />
@@ -76,7 +79,7 @@ const QuantityControls = observer(function QuantityControls({
         onPress={() => onAdd(line)}
         disabled={!usable}
         accessibilityRole="button"
-        accessibilityLabel="One more"
+        accessibilityLabel={nameWithItem('One more', name)}
         testID={`cart-line-plus-${id}`}
       >
         <Icon name="cart_plus" />
@@ -96,7 +99,7 @@ export interface CartLineRowProps {
 }
 
 export function CartLineRow({ line, companion, index, onOpen, onRemove, onAdd }: CartLineRowProps) {
-  const name = typeof line.product_name === 'string' ? line.product_name : '';
+  const name = productNameOf(line);
   const body = (
     <>
       <LinePicture url={line.product_image_small} />

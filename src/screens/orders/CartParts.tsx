@@ -82,8 +82,11 @@ export function CartFooter({
   enabled: boolean;
   onCheckout: () => void;
 }) {
-  // Green while there is something to buy and its prices are current or on their way.
-  const green = units > 0 && (loading || enabled);
+  // While the prices are on their way Checkout waits, busy, but keeps its place in the keyboard's path: a disabled
+  // button would leave it, and drop the focus of a customer standing on it.
+  const waiting = units > 0 && loading;
+  // Grey and inactive unless there is something to buy whose prices are current or on their way.
+  const inactive = !waiting && !enabled;
   const bottomInset = useBottomInset();
   return (
     <View
@@ -107,11 +110,12 @@ export function CartFooter({
         )}
       </View>
       <TouchableOpacity
-        style={[styles.checkout, { backgroundColor: green ? Palette.brandGreen : '#d0d0d0' }]}
-        onPress={onCheckout}
-        disabled={!enabled}
+        style={[styles.checkout, { backgroundColor: inactive ? '#d0d0d0' : Palette.brandGreen }]}
+        onPress={waiting ? undefined : onCheckout}
+        activeOpacity={waiting ? 1 : undefined}
+        disabled={inactive}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy: loading }}
+        accessibilityState={{ disabled: inactive, busy: loading }}
         aria-busy={loading}
         testID="cart-checkout"
       >

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { ChoicePicker } from '../../components/ChoicePicker';
+import { nameWithItem } from '../../components/controlName';
 import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
 import { SendButton } from '../../components/SendButton';
@@ -144,13 +145,11 @@ function OrderRow({
 }) {
   const action = rowAction(order);
   const id = String(order.order_id);
+  const title = `Order #${id}`;
+  // The row's box holds two buttons side by side, never one in the other: the order, which stretches over the
+  // box's padding so that nearly the whole row still opens it, and its action.
   return (
-    <TouchableOpacity
-      style={AppStyles.home_change_address_container_button}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={`order-row-${id}`}
-    >
+    <View style={AppStyles.home_change_address_container_button}>
       <View
         style={
           flagIsSet(order.is_default)
@@ -158,27 +157,51 @@ function OrderRow({
             : AppStyles.vehicle_change_address_container
         }
       >
-        <View style={AppStyles.home_change_address_bs_icon}>
-          <Icon name="oh_cart" />
-        </View>
-        <View style={AppStyles.home_change_address_info_container}>
-          <Text style={AppStyles.address_prediction_title} numberOfLines={1}>{`Order #${id}`}</Text>
-          <Text style={AppStyles.address_prediction_text} numberOfLines={1}>
-            {typeof order.order_date_formatted === 'string' ? order.order_date_formatted : ''}
-          </Text>
-        </View>
-        {action === 'track' && <ActionButton text="Track Order" onPress={onTrack} testID={`order-track-${id}`} />}
-        {action === 'arrive' && <ActionButton text="I've Arrived" onPress={onArrive} testID={`order-arrive-${id}`} />}
-        {action === 'cancelled' && <Text style={AppStyles.myvehicles_plate_number}>Cancelled</Text>}
-        {action === 'sent' && <Text style={AppStyles.myvehicles_plate_number}>Order Sent</Text>}
+        <TouchableOpacity style={styles.opener} onPress={onPress} accessibilityRole="button" testID={`order-row-${id}`}>
+          <View style={AppStyles.home_change_address_bs_icon}>
+            <Icon name="oh_cart" />
+          </View>
+          <View style={AppStyles.home_change_address_info_container}>
+            <Text style={AppStyles.address_prediction_title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Text style={AppStyles.address_prediction_text} numberOfLines={1}>
+              {typeof order.order_date_formatted === 'string' ? order.order_date_formatted : ''}
+            </Text>
+          </View>
+          {action === 'cancelled' && <Text style={AppStyles.myvehicles_plate_number}>Cancelled</Text>}
+          {action === 'sent' && <Text style={AppStyles.myvehicles_plate_number}>Order Sent</Text>}
+        </TouchableOpacity>
+        {action === 'track' && (
+          <ActionButton text="Track Order" order={title} onPress={onTrack} testID={`order-track-${id}`} />
+        )}
+        {action === 'arrive' && (
+          <ActionButton text="I've Arrived" order={title} onPress={onArrive} testID={`order-arrive-${id}`} />
+        )}
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 
-function ActionButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+function ActionButton({
+  text,
+  order,
+  onPress,
+  testID,
+}: {
+  text: string;
+  order: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <TouchableOpacity style={styles.action} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TouchableOpacity
+      style={styles.action}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={nameWithItem(text, order)}
+      testID={testID}
+    >
       <Icon name="oh_pin_icon" size={17} />
       <Text style={styles.actionText}>{text}</Text>
     </TouchableOpacity>
@@ -190,6 +213,18 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: space, backgroundColor: '#FFFFFF' },
   end: { height: space },
+  // Over the row box's padding on the left, top and bottom; the box's right padding stays beside the action.
+  opener: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    margin: -space,
+    marginRight: 0,
+    padding: space,
+    paddingRight: 0,
+    borderRadius: 6,
+  },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,6 +23,11 @@ export function initialCartPricingState(): CartPricingState {
   };
 }
 
+// What one pricing came to: the subtotal of the cart as it is now, or why it has none. A pricing that a newer one
+// overtook, or that ended after the screen, came to nothing.
+export type PricingResult =
+  { kind: 'priced'; subtotal: number } | { kind: 'unpriced'; message: string } | { kind: 'overtaken' };
+
 // The spinner stays a moment after the reply, so the rows do not flicker between quick taps.
 export const LOADING_TAIL_MS = 1000;
 const SKELETON_ROWS = 3;
@@ -45,7 +50,7 @@ export class CartPricer {
 
   constructor(private readonly deps: CartPricerDeps) {}
 
-  async getCart(): Promise<void> {
+  async getCart(): Promise<PricingResult> {
     const ticket = ++this.newest;
     this.clearLoadingTimer();
     const cartText = this.deps.cartText();
@@ -58,18 +63,22 @@ export class CartPricer {
         priced_cart: cartText,
         pricing_error: null,
       });
-      return;
+      return { kind: 'priced', subtotal: 0 };
     }
     this.deps.apply({
       cart_loading: true,
       cart_loading_length: this.lineCount === 0 ? SKELETON_ROWS : this.lineCount,
     });
     const outcome = await this.deps.price(cartText);
-    if (this.disposed || ticket !== this.newest) return;
+    if (this.disposed || ticket !== this.newest) return { kind: 'overtaken' };
     if (outcome.kind === 'failure') {
       this.deps.apply({ cart_loading: false, priced_cart: null, pricing_error: outcome.message });
-      return;
+      return { kind: 'unpriced', message: outcome.message };
     }
+    this.loadingTimer = setTimeout(() => {
+      this.loadingTimer = null;
+      this.deps.apply({ cart_loading: false });
+    }, LOADING_TAIL_MS);
     if (outcome.kind === 'priced') {
       this.lineCount = outcome.lines.length;
       this.deps.apply({
@@ -78,14 +87,11 @@ export class CartPricer {
         priced_cart: cartText,
         pricing_error: null,
       });
-    } else {
-      // The rows stay as last priced, but they no longer vouch for the cart.
-      this.deps.apply({ priced_cart: null, pricing_error: outcome.msg });
+      return { kind: 'priced', subtotal: outcome.subtotal };
     }
-    this.loadingTimer = setTimeout(() => {
-      this.loadingTimer = null;
-      this.deps.apply({ cart_loading: false });
-    }, LOADING_TAIL_MS);
+    // The rows stay as last priced, but they no longer vouch for the cart.
+    this.deps.apply({ priced_cart: null, pricing_error: outcome.msg });
+    return { kind: 'unpriced', message: outcome.msg };
   }
 
   dispose(): void {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { CartState } from '../../state/CartState';
-import { CartPricer, initialCartPricingState, type CartPricingState } from './cartPricer';
+import { CartPricer, initialCartPricingState, type CartPricingState, type PricingResult } from './cartPricer';
 import { requestCartPricing } from './cartPricing';
 
 // The cart store's items as the server is sent them, and as the priced rows are matched against.
@@ -10,7 +10,7 @@ export function cartText(): string {
 }
 
 // The Cart screen's pricing: state, and getCart for every moment the cart is priced again.
-export function useCartPricing(): { pricing: CartPricingState; getCart: () => Promise<void> } {
+export function useCartPricing(): { pricing: CartPricingState; getCart: () => Promise<PricingResult> } {
   const [pricing, setPricing] = useState(initialCartPricingState);
   const [pricer] = useState(
     () =>

@@ -7,6 +7,7 @@ import { ActionSheet } from '../../components/ActionSheet';
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
+import { underTabBar } from '../../components/scrollRegion';
 import { useBottomInset } from '../../components/useBottomInset';
 import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
 import { SESSION_ENDED, setAppUser, untilSessionEnds } from '../../state/session';
@@ -122,7 +123,7 @@ export default function Profile() {
           </>
         )}
       </View>
-      <ScrollView style={AppStyles.profile_menu_container} contentContainerStyle={styles.menu}>
+      <ScrollView style={[AppStyles.profile_menu_container, underTabBar]} contentContainerStyle={styles.menu}>
         {MENU_ROWS.map((row) => (
           <Fragment key={row.kind === 'banner' ? 'banner' : row.text}>
             <MenuEntry row={row} onPress={() => onRow(row)} />

@@ -6,6 +6,7 @@ import { Text } from '../../components/AppText';
 import { ImageLoad } from '../../components/ImageLoad';
 import { InnerHeader } from '../../components/InnerHeader';
 import { PlainSheet } from '../../components/PlainSheet';
+import { underTabBar } from '../../components/scrollRegion';
 import { showPopup } from '../../components/overlays';
 import { useBottomInset } from '../../components/useBottomInset';
 import { AppGlobals } from '../../state/AppGlobals';
@@ -15,6 +16,7 @@ import { useInnerStatusBar } from '../orders/innerStatusBar';
 import { pictureSource } from './ProductTile';
 import {
   dealBannerLarge,
+  dealBannerName,
   isMealDeal,
   isRecord,
   type DealDataRecord,
@@ -46,7 +48,6 @@ function Banner({
 }) {
   const source = pictureSource(dealBannerLarge(entry));
   const mealDeal = isMealDeal(entry);
-  // The banner is a picture without text of its own: a meal deal is named by its deal, a promotion as one.
   return (
     <TouchableOpacity
       style={styles.banner}
@@ -54,7 +55,7 @@ function Banner({
       disabled={!mealDeal}
       activeOpacity={mealDeal ? 0.8 : 1}
       accessibilityRole={mealDeal ? 'button' : 'image'}
-      accessibilityLabel={mealDeal ? text(dealDataOf(entry).deal_name) || 'Meal deal' : 'Promotion'}
+      accessibilityLabel={dealBannerName(entry)}
       testID={`deals-banner-${index}`}
     >
       {source ? (
@@ -159,6 +160,7 @@ export default function Deals() {
       ) : (
         <ScrollView
           showsVerticalScrollIndicator={false}
+          style={underTabBar}
           contentContainerStyle={[styles.column, { paddingBottom: 6 * space + bottomInset }]}
         >
           {deals.map((entry, index) => (

@@ -11,6 +11,8 @@ import {
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
+import { concealedProps } from '../../components/Concealed';
+import { underTabBar } from '../../components/scrollRegion';
 import { AppStyles, height, Palette, space } from '../../theme';
 import { AddressSheet } from './AddressSheet';
 import { HomeCategories } from './HomeCategories';
@@ -51,6 +53,7 @@ export default function Home() {
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: false,
         // Only crossing the threshold redraws: the hidden bar must let taps through to the header below it.
+        // While hidden it is out of reach of the keyboard and screen readers too, which find the header's bar.
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
           setStickyShown(stickyBarOpacity(event.nativeEvent.contentOffset.y) > 0),
       }),
@@ -103,6 +106,7 @@ export default function Home() {
       <Animated.View
         style={[AppStyles.home_sticky_address, { opacity: scroll.stickyOpacity }]}
         pointerEvents={stickyShown ? 'box-none' : 'none'}
+        {...concealedProps(!stickyShown)}
         testID="home-sticky-bar"
       >
         <View style={AppStyles.home_address_bar}>
@@ -143,6 +147,7 @@ export default function Home() {
         }
         ListFooterComponent={<HomeCategories tags={homepage_tags} serving={serving} onOpen={openCategory} />}
         ListFooterComponentStyle={styles.bottomEnd}
+        style={underTabBar}
         contentContainerStyle={styles.content}
         bounces
         showsVerticalScrollIndicator={false}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { ImageLoad } from '../../components/ImageLoad';
+import { roomAboveTabBar } from '../../components/scrollRegion';
 import { Shimmer } from '../../components/Shimmer';
 import { useBottomInset } from '../../components/useBottomInset';
 import { Greyscale } from '../../platform/greyscale';
@@ -54,7 +55,10 @@ export const HomeCategories = memo(function HomeCategories({
       </View>
       {/* The dark end behind the tab bar reaches down under the navigation bar it stands on. */}
       {tags.length > 0 && (
-        <View style={[AppStyles.home_bottom_bar, { height: space + bottomInset }]} testID="home-bottom-bar" />
+        <View
+          style={[AppStyles.home_bottom_bar, roomAboveTabBar, { height: space + bottomInset }]}
+          testID="home-bottom-bar"
+        />
       )}
     </View>
   );

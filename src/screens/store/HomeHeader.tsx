@@ -26,7 +26,7 @@ export function Greeting({
         </View>
         <Text style={AppStyles.home_slogan_txt}>Find your daily goods</Text>
       </View>
-      <Icon name="korvenda_logo" style={AppStyles.home_korvenda_logo} />
+      <Icon name="korvenda_logo" style={AppStyles.home_korvenda_logo} label="Korvenda" />
     </Animated.View>
   );
 }

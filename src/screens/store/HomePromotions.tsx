@@ -9,7 +9,7 @@ import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, space, width } from '../../theme';
 import { promotionItemWidth } from './homeLayout';
 import { AddBadge, pictureSource, useCartQuantity } from './ProductTile';
-import { dealBannerSmall, isMealDeal, type DealListEntry } from './records';
+import { dealBannerName, dealBannerSmall, isMealDeal, type DealListEntry } from './records';
 
 const itemWidth = promotionItemWidth(width, space);
 
@@ -19,12 +19,20 @@ const PromotionItem = observer(function PromotionItem({ entry, index }: { entry:
   const mealDeal = isMealDeal(entry);
   const source = pictureSource(dealBannerSmall(entry));
   const banner = mealDeal && quantity > 0 ? AppStyles.home_promo_img_added : AppStyles.home_promo_img;
+  const name = dealBannerName(entry);
   return (
     <View style={styles.item} testID={`home-promotion-${index}`}>
-      {source ? <ImageLoad source={source} style={banner} borderRadius={6} /> : <View style={[banner, styles.empty]} />}
+      <View accessible accessibilityRole="image" accessibilityLabel={name} testID={`home-promotion-banner-${index}`}>
+        {source ? (
+          <ImageLoad source={source} style={banner} borderRadius={6} />
+        ) : (
+          <View style={[banner, styles.empty]} />
+        )}
+      </View>
       {mealDeal && (
         <AddBadge
           quantity={quantity}
+          item={name}
           onPress={() => CartState.addToCart(entry)}
           testID={`home-promotion-add-${index}`}
         />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
+import { nameWithItem } from '../../components/controlName';
 import { Icon } from '../../components/Icon';
 import { AppStyles, Fonts, Palette, space } from '../../theme';
 import { productKey, rowTiles } from './homeLayout';
@@ -18,11 +19,10 @@ interface RowProps {
 // One featured sub-category: its title over a row of at most nine tiles, then "See More" when it has more.
 const SubtagRow = memo(function SubtagRow({ subtag, position, onOpenProduct, onSeeMore }: RowProps) {
   const { products, seeMore } = rowTiles(subtag);
+  const title = typeof subtag.display_name === 'string' ? subtag.display_name : '';
   return (
     <View style={styles.row} testID={`home-row-${position}`}>
-      <Text style={[AppStyles.product_subcategory_title, styles.title]}>
-        {typeof subtag.display_name === 'string' ? subtag.display_name : ''}
-      </Text>
+      <Text style={[AppStyles.product_subcategory_title, styles.title]}>{title}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
         {products.map((product, index) => (
           <ProductTile key={productKey(product, index)} product={product} variant="row" onPress={onOpenProduct} />
@@ -32,6 +32,7 @@ const SubtagRow = memo(function SubtagRow({ subtag, position, onOpenProduct, onS
             style={[AppStyles.homepage_tags_container, styles.seeMore]}
             onPress={() => onSeeMore(subtag, position)}
             accessibilityRole="button"
+            accessibilityLabel={nameWithItem('See More', title)}
             testID={`home-row-see-more-${position}`}
           >
             <Icon name="hst_arrow" />

@@ -6,6 +6,7 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation, AppRouteProp } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { InnerHeader } from '../../components/InnerHeader';
+import { underTabBar } from '../../components/scrollRegion';
 import { useBottomInset } from '../../components/useBottomInset';
 import { AppStyles, space } from '../../theme';
 import { useInnerStatusBar } from '../orders/innerStatusBar';
@@ -73,7 +74,10 @@ export default function ProductDetail() {
         }}
         right={<HeaderCartButton onPress={() => navigateTo(navigation, 'Cart')} testID="product-detail-cart" />}
       />
-      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: 2 * space + bottomInset }}>
+      <ScrollView
+        style={[styles.scroll, underTabBar]}
+        contentContainerStyle={{ paddingBottom: 2 * space + bottomInset }}
+      >
         <ProductPicture product={product} random={random} />
         <View style={styles.panel}>
           <Text style={AppStyles.product_detail_title} testID="product-detail-name">

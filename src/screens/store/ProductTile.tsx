@@ -16,8 +16,8 @@ import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, space } from '../../theme';
-import { tilePrice, type PriceFormat } from './productTileRules';
-import { isOnDeal, type ProductRecord } from './records';
+import { addBadgeName, tileName, tilePrice, type PriceFormat } from './productTileRules';
+import { isOnDeal, productNameOf, type ProductRecord } from './records';
 
 const productPlaceholder: ImageSourcePropType = require('./images/placeholder_img.png');
 const emptyImage: ImageSourcePropType = require('../../components/images/empty_image.png');
@@ -35,25 +35,34 @@ export function useCartQuantity(product: Readonly<Record<string, unknown>>): num
   return quantity.get();
 }
 
+// A busy button's tap: taken, so that nothing under the button answers it either.
+const ignoreTap = () => undefined;
+
 // The round add button of tiles and meal deals: the plus while the product is not in the cart, else its units.
+// While `busy` it takes no tap but keeps its place in the keyboard's path.
 export function AddBadge({
   quantity,
+  item,
   onPress,
-  disabled = false,
+  busy = false,
   testID,
 }: {
   quantity: number;
+  // The product or deal it adds, by name.
+  item: string;
   onPress: () => void;
-  disabled?: boolean;
+  busy?: boolean;
   testID?: string;
 }) {
   return (
     <TouchableOpacity
       style={quantity > 0 ? AppStyles.home_promo_added : AppStyles.home_promo_add}
-      onPress={onPress}
-      disabled={disabled}
+      onPress={busy ? ignoreTap : onPress}
+      activeOpacity={busy ? 1 : undefined}
       accessibilityRole="button"
-      accessibilityLabel={quantity > 0 ? `${quantity} in the cart, add one more` : 'Add to cart'}
+      accessibilityLabel={addBadgeName(quantity, item)}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
     >
       {quantity > 0 ? <Text style={styles.quantity}>{quantity}</Text> : <Icon name="plus_icon" />}
@@ -110,8 +119,8 @@ export interface ProductTileProps {
   variant?: ProductTileVariant;
   priceFormat?: PriceFormat;
   showDealStar?: boolean;
-  // Neither the card nor the add button reacts (the cart while it prices).
-  disabled?: boolean;
+  // Neither the card nor the add button reacts, yet both stay in the keyboard's path (the cart while it prices).
+  busy?: boolean;
   onPress?: (product: ProductRecord) => void;
   // After the add button has put one unit in the cart.
   onAdded?: (product: ProductRecord) => void;
@@ -125,7 +134,7 @@ export const ProductTile = observer(function ProductTile({
   variant = 'grid',
   priceFormat = 'as-sent',
   showDealStar = true,
-  disabled = false,
+  busy = false,
   onPress,
   onAdded,
 }: ProductTileProps) {
@@ -141,6 +150,9 @@ export const ProductTile = observer(function ProductTile({
         ? AppStyles.product_list_container_added
         : AppStyles.product_list_container;
   const id = String(product.product_id);
+  const name = productNameOf(product);
+  const price = tilePrice(product.app_price, priceFormat);
+  const dealStar = showDealStar && isOnDeal(product);
   const add = () => {
     CartState.addToCart(product);
     onAdded?.(product);
@@ -150,23 +162,26 @@ export const ProductTile = observer(function ProductTile({
     <View style={card} testID={`product-tile-${id}`}>
       <TouchableOpacity
         style={styles.body}
-        onPress={() => onPress?.(product)}
-        disabled={disabled}
+        onPress={busy ? ignoreTap : () => onPress?.(product)}
+        activeOpacity={busy ? 1 : undefined}
         accessibilityRole="button"
+        accessibilityLabel={tileName(name, price, dealStar)}
+        accessibilityState={{ busy }}
+        aria-busy={busy}
         testID={`product-tile-open-${id}`}
       >
         <TilePicture url={product.product_image_small} variant={variant} />
         <Text style={AppStyles.product_text} numberOfLines={2}>
-          {typeof product.product_name === 'string' ? product.product_name : ''}
+          {name}
         </Text>
-        <Text style={AppStyles.product_price}>{tilePrice(product.app_price, priceFormat)}</Text>
+        <Text style={AppStyles.product_price}>{price}</Text>
       </TouchableOpacity>
-      {showDealStar && isOnDeal(product) && (
+      {dealStar && (
         <View style={AppStyles.deal_star_container} testID={`product-tile-deal-${id}`}>
           <Icon name="deal_star" />
         </View>
       )}
-      <AddBadge quantity={quantity} onPress={add} disabled={disabled} testID={`product-tile-add-${id}`} />
+      <AddBadge quantity={quantity} item={name} onPress={add} busy={busy} testID={`product-tile-add-${id}`} />
     </View>
   );
 });

@@ -17,6 +17,7 @@ import type { AppNavigation, AppRouteProp } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { InnerHeader } from '../../components/InnerHeader';
 import { hideLoader } from '../../components/overlays';
+import { underTabBar } from '../../components/scrollRegion';
 import { useBottomInset } from '../../components/useBottomInset';
 import { AppGlobals } from '../../state/AppGlobals';
 import { AppStyles, space } from '../../theme';
@@ -296,7 +297,7 @@ export default function Products() {
           </View>
           <SectionList
             ref={sectionList}
-            style={styles.sections}
+            style={[styles.sections, underTabBar]}
             sections={sections}
             keyExtractor={rowKey}
             renderItem={renderProducts}

@@ -6,6 +6,7 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { InnerHeader } from '../../components/InnerHeader';
+import { underTabBar } from '../../components/scrollRegion';
 import { useBottomInset } from '../../components/useBottomInset';
 import { AppStyles, Palette, space } from '../../theme';
 import { ProductTile } from './ProductTile';
@@ -64,7 +65,7 @@ export default function Search() {
         onSearch={(text) => controller.searchProduct(text)}
       />
       <ScrollView
-        style={styles.body}
+        style={[styles.body, underTabBar]}
         contentContainerStyle={[styles.bodyContent, { paddingBottom: 6 * space + bottomInset }]}
         keyboardShouldPersistTaps="handled"
       >

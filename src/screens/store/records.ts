@@ -152,6 +152,18 @@ export function dealBannerLarge(entry: DealListEntry): string | undefined {
   return typeof photo === 'string' ? photo : undefined;
 }
 
+// What screen readers call a deal's banner, a picture without text of its own: a meal deal by its deal, a plain
+// promotion as one.
+export function dealBannerName(entry: DealListEntry): string {
+  if (!isMealDeal(entry)) return 'Promotion';
+  const name = dealData(entry).deal_name;
+  return typeof name === 'string' && name.trim() !== '' ? name : 'Meal deal';
+}
+
+export function productNameOf(record: { product_name?: unknown }): string {
+  return typeof record.product_name === 'string' ? record.product_name : '';
+}
+
 // A product is on a deal while its deal_data carries a deal_type above 0.
 export function isOnDeal(record: { deal_data?: unknown }): boolean {
   return isRecord(record.deal_data) && codeValue(record.deal_data.deal_type) > 0;

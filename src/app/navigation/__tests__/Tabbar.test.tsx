@@ -188,7 +188,8 @@ describe('tab bar', () => {
 
     act(() => CartState.addToCart(product));
     expect(screen.getByTestId('tabbar-cart-button')).toHaveTextContent('1');
-    expect(screen.getByRole('tab', { name: '1 in the cart' })).not.toBeSelected();
+    // Still the Cart tab by name, with its count after it.
+    expect(screen.getByRole('tab', { name: 'Cart, 1 item' })).not.toBeSelected();
     expect(screen.queryByRole('tab', { name: 'Cart' })).toBeNull();
     expect(outline()).not.toBe(straight);
 
@@ -198,6 +199,7 @@ describe('tab bar', () => {
       CartState.addToCart({ ...product, product_id: 8 }, true);
     });
     expect(screen.getByTestId('tabbar-cart-button')).toHaveTextContent('6');
+    expect(screen.getByTestId('tabbar-cart-button')).toHaveAccessibleName('Cart, 6 items');
 
     fireEvent.press(screen.getByTestId('tabbar-cart-button'));
     expect(where()).toMatchObject({ tab: 'Cart', screen: 'Cart' });

@@ -4,6 +4,7 @@ import { apiRequest, type ApiOutcome } from '../../../api/request';
 import type { FormFields } from '../../../api/serializeKey';
 import { showPopup } from '../../../components/overlays';
 import { AppGlobals } from '../../../state/AppGlobals';
+import { announcerStandIn } from '../../../platform/announcer/index.web';
 import { CartState } from '../../../state/CartState';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { reply } from '../../../test/doubles';
@@ -102,19 +103,62 @@ describe('Cart stepper', () => {
   it('changes the figure at the tap and prices again; the prices follow the reply', async () => {
     startCart([[1101, 1]]);
     await openCart();
-    fireEvent.press(screen.getByTestId('cart-line-plus-1101'));
-    // While the new prices are on their way the rows make way for placeholders and Checkout waits.
+    const plus = screen.getByTestId('cart-line-plus-1101');
+    fireEvent.press(plus);
+    // While the new prices are on their way the rows, and the button just pressed, stay where they are; Checkout
+    // waits, busy, and takes no tap, yet keeps its place among the controls.
     expect(CartState.getQuantity({ product_id: 1101 })).toBe(2);
-    expect(screen.getAllByTestId('cart-skeleton-row')).toHaveLength(1);
-    expect(checkoutEnabled()).toBe(false);
+    expect(screen.queryAllByTestId('cart-skeleton-row')).toHaveLength(0);
+    expect(screen.getByTestId('cart-line-plus-1101')).toBe(plus);
+    expect(text('cart-line-quantity-1101')).toBe(2);
+    const checkoutButton = screen.getByTestId('cart-checkout');
+    expect(checkoutButton.props.accessibilityState).toEqual({ disabled: false, busy: true });
+    fireEvent.press(checkoutButton);
+    expect(screen.queryByTestId('order-type-1')).toBeNull();
     await settle();
     expect(pricingCalls()).toHaveLength(2);
-    expect(text('cart-line-quantity-1101')).toBe(2);
+    expect(screen.getByTestId('cart-line-plus-1101')).toBe(plus);
     expect(text('cart-subtotal')).toBe('$5.08');
+    expect(checkoutEnabled()).toBe(true);
 
     fireEvent.press(screen.getByTestId('cart-line-minus-1101'));
     await settle();
     expect(text('cart-subtotal')).toBe('$2.54');
+  });
+
+  it('tells the screen reader the units and the subtotal once they are priced, and only for the newest pricing', async () => {
+    startCart([
+      [1101, 1],
+      [1104, 2],
+    ]);
+    await openCart();
+    announcerStandIn.reset();
+    fireEvent.press(screen.getByTestId('cart-line-plus-1101'));
+    fireEvent.press(screen.getByTestId('cart-line-plus-1101'));
+    expect(announcerStandIn.spoken).toEqual([]);
+    await settle();
+    expect(announcerStandIn.spoken).toEqual(['Korvenda Cola 20 oz: 3 in the cart. Subtotal $11.70']);
+
+    pricing = () => reply({ result: 0, msg: 'This store could not be found.' });
+    fireEvent.press(screen.getByTestId('cart-line-minus-1104'));
+    await settle();
+    expect(announcerStandIn.spoken.at(-1)).toBe('Orange Soda 20 oz: 1 in the cart. This store could not be found.');
+
+    pricing = standInPricing;
+    fireEvent.press(screen.getByTestId('product-tile-add-2101'));
+    await settle();
+    expect(announcerStandIn.spoken).toEqual([
+      'Korvenda Cola 20 oz: 3 in the cart. Subtotal $11.70',
+      'Orange Soda 20 oz: 1 in the cart. This store could not be found.',
+      'Classic Potato Chips 2.6 oz: 1 in the cart. Subtotal $11.95',
+    ]);
+  });
+
+  it('names each quantity button by its product', async () => {
+    startCart([[1101, 1]]);
+    await openCart();
+    expect(screen.getByTestId('cart-line-minus-1101')).toHaveAccessibleName('One less, Korvenda Cola 20 oz');
+    expect(screen.getByTestId('cart-line-plus-1101')).toHaveAccessibleName('One more, Korvenda Cola 20 oz');
   });
 
   it("answers + at 10 units with the cart store's popup, and sends nothing", async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apiRequest, type ApiOutcome } from '../../../api/request';
 import * as overlays from '../../../components/overlays';
@@ -105,6 +105,15 @@ describe('the order history', () => {
     expect(screen.getByTestId('order-track-906')).toBeTruthy();
     expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(screen.queryByTestId('order-arrive-903')).toBeNull();
+    // A row and its action are buttons side by side, never one inside the other, and the action names its order.
+    const actions: [id: number, action: string, name: string][] = [
+      [904, 'arrive', "I've Arrived, Order #904"],
+      [906, 'track', 'Track Order, Order #906'],
+    ];
+    for (const [id, action, name] of actions) {
+      expect(within(screen.getByTestId(`order-row-${id}`)).queryByTestId(`order-${action}-${id}`)).toBeNull();
+      expect(screen.getByTestId(`order-${action}-${id}`)).toHaveAccessibleName(name);
+    }
     fireEvent.press(screen.getByTestId('order-track-906'));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'TrackOrder', params: { order_id: 906 } });
     act(() => navigation.goBack());

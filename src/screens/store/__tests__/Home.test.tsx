@@ -73,6 +73,8 @@ beforeEach(() => {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 const flatStyle = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// In the header's bar and in the sticky one, which stays drawn, out of reach of screen readers, until the page scrolls.
+const inBothBars = (text: string) => screen.getAllByText(text, { includeHiddenElements: true });
 
 async function renderHome() {
   const view = renderWithProviders(Home);
@@ -85,9 +87,9 @@ describe('Home against the stand-in', () => {
   it('shows the greeting, both address bars, the slides, promotions, rows and categories, then lifts the loader', async () => {
     await renderHome();
     expect(await screen.findByText('Hi, Jamie')).toBeTruthy();
-    expect(screen.getAllByText('120 Hudson St, New York, NY 10013, USA')).toHaveLength(2);
+    expect(inBothBars('120 Hudson St, New York, NY 10013, USA')).toHaveLength(2);
     expect(within(screen.getByTestId('home-header-address')).getByText('25 min.')).toBeTruthy();
-    expect(within(screen.getByTestId('home-sticky-address')).getByText('25 min.')).toBeTruthy();
+    expect(inBothBars('25 min.')).toHaveLength(2);
     // The demo customer's open delivery leads the carousel, the three banners follow.
     expect(within(screen.getByTestId('home-slide-0')).getByTestId('home-order-card-906')).toBeTruthy();
     expect(screen.getByTestId('home-slide-3')).toBeTruthy();
@@ -176,6 +178,49 @@ describe('Home against the stand-in', () => {
   });
 });
 
+describe('Home for screen readers and the keyboard', () => {
+  it('names every control by its visible text first, then the product, deal or row it acts on', async () => {
+    await renderHome();
+    await screen.findByTestId('home-promotion-add-3');
+    fireEvent.press(screen.getByTestId('product-tile-add-1102'));
+    const names: [testID: string, name: string][] = [
+      ['product-tile-open-1101', 'Korvenda Cola 20 oz, $2.49'],
+      ['product-tile-add-1101', 'Add to cart, Korvenda Cola 20 oz'],
+      ['product-tile-add-1102', '1 in the cart, add one more, Korvenda Cola Zero 20 oz'],
+      ['product-tile-open-1301', 'Volt Energy Original 16 oz, $3.49, on a deal'],
+      ['home-promotion-banner-0', 'Promotion'],
+      ['home-promotion-banner-3', 'Breakfast Combo'],
+      ['home-promotion-add-3', 'Add to cart, Breakfast Combo'],
+      ['home-row-see-more-0', 'See More, Soda'],
+    ];
+    for (const [testID, name] of names) expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+    expect(screen.getByRole('image', { name: 'Korvenda' })).toBeTruthy();
+  });
+
+  it('keeps the hidden sticky address bar out of reach until the page has scrolled far enough to show it', async () => {
+    await renderHome();
+    const addressButtons = () => screen.getAllByRole('button', { name: /, delivery address$/ });
+    expect(addressButtons()).toHaveLength(1);
+    expect(screen.queryByTestId('home-sticky-address')).toBeNull();
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 3000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    scrollTo(100);
+    expect(addressButtons()).toHaveLength(1);
+    scrollTo(101);
+    expect(addressButtons()).toHaveLength(2);
+    expect(screen.getByTestId('home-sticky-address')).toBeTruthy();
+    scrollTo(0);
+    expect(addressButtons()).toHaveLength(1);
+    await settle();
+  });
+});
+
 describe('Home with malformed replies', () => {
   const userReply = (user: Rec) => ({ result: 1, msg: 'ok', user_data: user, user_id: DEMO_USER_ID });
 
@@ -199,7 +244,7 @@ describe('Home with malformed replies', () => {
     };
     await renderHome();
     expect(await screen.findByText('Hi, Mary')).toBeTruthy();
-    expect(screen.getAllByText('Choose Address')).toHaveLength(2);
+    expect(inBothBars('Choose Address')).toHaveLength(2);
     expect(screen.getByText('Bare')).toBeTruthy();
     expect(screen.getByText('Empty')).toBeTruthy();
     expect(screen.getByTestId('home-promotion-0')).toBeTruthy();
@@ -293,7 +338,7 @@ describe("Home's address sheet", () => {
     expect(restartLoader).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('address-sheet')).toBeNull();
     expect(await headerBar().findByText('35 min.')).toBeTruthy();
-    expect(screen.getAllByText(WORK_ADDRESS)).toHaveLength(2);
+    expect(inBothBars(WORK_ADDRESS)).toHaveLength(2);
     expect(CartState.cartViewValues).toBe(0);
     expect(AppGlobals.subcategories).toEqual({});
     expect(AppGlobals.store?.store_name).toBe('Korvenda Midtown West');
@@ -310,7 +355,7 @@ describe("Home's address sheet", () => {
     fireEvent.press(screen.getByTestId(`address-sheet-choose-${DEMO_OTHER_ADDRESS_ID}`));
     expect(screen.queryByTestId('address-confirm')).toBeNull();
     expect(await screen.findByTestId('home-store-notice')).toBeTruthy();
-    expect(screen.getAllByText('30 Henry St, Brooklyn, NY 11201, USA')).toHaveLength(2);
+    expect(inBothBars('30 Henry St, Brooklyn, NY 11201, USA')).toHaveLength(2);
   });
 
   it('deletes another address by its red button, the sheet staying open and the record taken app-wide', async () => {
@@ -344,7 +389,7 @@ describe("Home's address sheet", () => {
       await waitFor(() => expect(showPopup).toHaveBeenCalledWith('Oops!', msg, 'error'));
       await waitFor(() => expect(hideLoader).toHaveBeenCalledTimes(2));
       expect(CartState.cartViewValues).toBe(2);
-      expect(screen.getAllByText('120 Hudson St, New York, NY 10013, USA')).toHaveLength(2);
+      expect(inBothBars('120 Hudson St, New York, NY 10013, USA')).toHaveLength(2);
       fireEvent.press(headerBar().getByRole('button'));
       expect(screen.queryByTestId('address-sheet-loading')).toBeNull();
       fireEvent.press(screen.getByTestId('address-sheet-tab-3'));

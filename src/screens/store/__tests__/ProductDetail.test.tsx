@@ -72,12 +72,14 @@ describe('ProductDetail', () => {
     expect(screen.getByTestId('product-price').props.children).toBe('$3.50');
     expect(events()).toEqual([['viewed_product', { product_name: 'Product 1', product_id: 1 }]]);
     expect(badge('product-detail-cart')).toBe(0);
+    expect(screen.getByTestId('product-detail-cart')).toHaveAccessibleName('Cart, 0 items');
 
     fireEvent.press(screen.getByTestId('product-add'));
     expect(screen.getByTestId('product-quantity').props.children).toBe(1);
     fireEvent.press(screen.getByTestId('product-plus'));
     expect(screen.getByTestId('product-quantity').props.children).toBe(2);
     expect(badge('product-detail-cart')).toBe(2);
+    expect(screen.getByTestId('product-detail-cart')).toHaveAccessibleName('Cart, 2 items');
     fireEvent.press(screen.getByTestId('product-minus'));
     fireEvent.press(screen.getByTestId('product-minus'));
     expect(screen.getByTestId('product-add')).toBeTruthy();

@@ -70,16 +70,41 @@ describe('ProductTile', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('takes the differences of other screens: two decimals, no star, inactive while disabled', () => {
+  it('takes the differences of other screens: two decimals, no star, inactive but still reachable while busy', () => {
     const onPress = jest.fn();
-    render(<ProductTile product={chips} priceFormat="two-decimals" showDealStar={false} disabled onPress={onPress} />);
+    render(<ProductTile product={chips} priceFormat="two-decimals" showDealStar={false} busy onPress={onPress} />);
     expect(screen.getByText('$2.50')).toBeTruthy();
     expect(screen.queryByTestId('product-tile-deal-21')).toBeNull();
     fireEvent.press(screen.getByTestId('product-tile-add-21'));
     fireEvent.press(screen.getByTestId('product-tile-open-21'));
     expect(CartState.getQuantity(chips)).toBe(0);
     expect(onPress).not.toHaveBeenCalled();
+    for (const testID of ['product-tile-add-21', 'product-tile-open-21']) {
+      expect(screen.getByTestId(testID)).toBeEnabled();
+      expect(screen.getByTestId(testID)).toBeBusy();
+    }
   });
+
+  it.each([
+    ['on a deal', chips, 0, 'Sea Salt Chips, $2.5, on a deal', 'Add to cart, Sea Salt Chips'],
+    [
+      'in the cart',
+      { ...chips, deal_data: null },
+      3,
+      'Sea Salt Chips, $2.5',
+      '3 in the cart, add one more, Sea Salt Chips',
+    ],
+    ['without a name', { product_id: 22, app_price: 1 }, 0, '$1', 'Add to cart'],
+  ])(
+    'names the tile of a product %s by its text, and its add button by the product',
+    (_, product, units, tile, add) => {
+      for (let unit = 0; unit < units; unit += 1) CartState.addToCart(product as ProductRecord);
+      render(<ProductTile product={product as ProductRecord} />);
+      const id = String(product.product_id);
+      expect(screen.getByTestId(`product-tile-open-${id}`)).toHaveAccessibleName(tile);
+      expect(screen.getByTestId(`product-tile-add-${id}`)).toHaveAccessibleName(add);
+    },
+  );
 
   it.each([
     ['a null deal_data', { deal_data: null }],
