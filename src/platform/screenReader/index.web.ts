@@ -8,12 +8,14 @@ export interface Announcement {
 }
 
 // A page speaks through live regions, which the browser's screen reader reads; the stand-in also keeps every
-// announcement, and the title each arrival was given, for tests.
+// announcement, each control focus was handed to, and the title each arrival was given, for tests.
 export const screenReaderStandIn = {
   announced: [] as Announcement[],
+  focused: [] as HostInstance[],
   arrivals: [] as (HostInstance | null)[],
   reset() {
     this.announced = [];
+    this.focused = [];
     this.arrivals = [];
   },
 };
@@ -94,6 +96,7 @@ export const screenReader = {
     if (typeof document !== 'undefined') speak(message, urgent);
   },
   focusOn(control) {
+    screenReaderStandIn.focused.push(control);
     (control as unknown as HTMLElement).focus?.();
   },
   arriveAt(area, title) {
