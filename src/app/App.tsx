@@ -9,6 +9,7 @@ import { loadIconSet } from '../components/Icon';
 import { showLoader } from '../components/overlays';
 import { Loader } from '../components/overlays/Loader';
 import { Popup } from '../components/overlays/Popup';
+import { ArrivalScope } from '../components/screenArrival';
 import { setStatusBar, StatusBarBackdrop } from '../components/StatusBarBackdrop';
 import { AlertHost } from '../platform/alert';
 import { appsFlyer } from '../platform/appsflyer';
@@ -65,14 +66,16 @@ function startApp(): void {
 }
 
 // Exactly one tree, chosen by the login flags. A new choice mounts a fresh navigation container, so the
-// previous tree goes with all its screens and their state.
+// previous tree goes with all its screens and their state, and is arrived at as the screen it shows.
 const RootSwitch = observer(function RootSwitch() {
   const { maintenance, update, intro, login } = LoginState.user;
   const tree = chooseRootTree({ maintenance, update, intro, login });
   const Tree = trees[tree];
   return (
     <NavigationContainer key={tree}>
-      <Tree />
+      <ArrivalScope arrived>
+        <Tree />
+      </ArrivalScope>
     </NavigationContainer>
   );
 });

@@ -3,8 +3,8 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { AppStyles } from '../theme';
 import type { IconName } from '../theme/icons.generated';
-import { Text } from './AppText';
 import { Icon } from './Icon';
+import { ScreenTitle } from './ScreenTitle';
 
 export interface HeaderButton {
   icon: IconName;
@@ -47,9 +47,9 @@ export function InnerHeader({
     <View style={AppStyles.products_header_container}>
       <View style={AppStyles.product_header_elements}>
         <Side button={left} />
-        <Text style={AppStyles.product_header_title} numberOfLines={1}>
+        <ScreenTitle style={AppStyles.product_header_title} numberOfLines={1}>
           {title}
-        </Text>
+        </ScreenTitle>
         <Side button={right} />
       </View>
       {children}

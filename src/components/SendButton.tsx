@@ -11,7 +11,9 @@ import { space } from '../theme';
 import { Text } from './AppText';
 
 // A button whose tap sends a request: while it is on its way a spinner stands before the label and the button
-// takes no tap. The button says it is busy; screen readers skip the spinner, so its name stays the label.
+// takes no tap. The button says it is busy; screen readers skip the spinner, so its name stays the label. It keeps
+// the keyboard's focus meanwhile: a browser takes focus off a disabled button, to the page, so there the tap is
+// refused here rather than by disabling it (the phones disable it through its state).
 export function SendButton({
   label,
   sending,
@@ -30,8 +32,7 @@ export function SendButton({
   return (
     <TouchableOpacity
       style={[style, styles.row]}
-      onPress={onPress}
-      disabled={sending}
+      onPress={sending ? undefined : onPress}
       accessibilityRole="button"
       accessibilityState={{ busy: sending, disabled: sending }}
       aria-busy={sending}

@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path, SvgXml } from 'react-native-svg';
 
 import { Text } from '../../components/AppText';
 import { cartButtonLabel } from '../../components/cartButtonLabel';
+import { TabButton } from '../../components/TabButton';
 import { getPath, getPathUp } from '../../components/TabBarShape';
 import { useBottomInset } from '../../components/useBottomInset';
 import { CartState } from '../../state/CartState';
@@ -29,31 +30,23 @@ interface EntryProps {
 
 function TabEntry({ tab, focused, onPress, style }: EntryProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
-      aria-selected={focused}
-      onPress={onPress}
-      style={[styles.entry, style]}
-    >
+    <TabButton selected={focused} onPress={onPress} style={[styles.entry, style]}>
       <View style={[styles.pill, focused && styles.pillFocused]}>
         <SvgXml xml={tabIconXml(tab, focused)} />
       </View>
       <Text style={[styles.label, { color: focused ? tabFocusedColour : tabUnfocusedColour }]}>{tab}</Text>
-    </TouchableOpacity>
+    </TabButton>
   );
 }
 
 function RaisedCartButton({ units, focused, onPress }: { units: number; focused: boolean; onPress: () => void }) {
   return (
-    <TouchableOpacity
+    <TabButton
+      selected={focused}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.raised}
-      accessibilityRole="tab"
       accessibilityLabel={cartButtonLabel(units)}
-      accessibilityState={{ selected: focused }}
-      aria-selected={focused}
       testID="tabbar-cart-button"
     >
       <View style={styles.raisedIcon}>
@@ -62,7 +55,7 @@ function RaisedCartButton({ units, focused, onPress }: { units: number; focused:
       <View style={styles.badge}>
         <Text style={AppStyles.badgeTxt}>{units}</Text>
       </View>
-    </TouchableOpacity>
+    </TabButton>
   );
 }
 

@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { Concealed } from '../../components/Concealed';
+import { ScreenArrival } from './arrivalLayout';
 import { MyTabBar } from './MyTabBar';
 import type { TabParamList } from './routes';
 import { screens } from './screens';
@@ -13,9 +14,14 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <MyTabBar {...props} />;
 
-// The tabs behind the focused one stay mounted and drawn beneath it: nothing of them is reachable.
+// The tabs behind the focused one stay mounted and drawn beneath it: nothing of them is reachable. A tab without
+// a stack of its own is arrived at as a screen.
 function TabLayout({ children }: { children: ReactNode }) {
-  return <Concealed concealed={!useIsFocused()}>{children}</Concealed>;
+  return (
+    <Concealed concealed={!useIsFocused()}>
+      <ScreenArrival>{children}</ScreenArrival>
+    </Concealed>
+  );
 }
 
 const tabLayout = ({ children }: { children: ReactNode }) => <TabLayout>{children}</TabLayout>;

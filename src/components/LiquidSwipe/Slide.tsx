@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { Fonts, height, space, width } from '../../theme';
 import { Text } from '../AppText';
+import { ScreenTitle } from '../ScreenTitle';
 import type { IntroSlide } from './introSlides';
 import { slideBackground } from './pictures';
 
@@ -30,10 +31,10 @@ export function Slide({ slide }: SlideProps) {
           slide.picture && <SvgXml xml={slide.picture} style={styles.picture} />
         )}
         <View style={styles.texts}>
-          <Text style={styles.titleLine}>
+          <ScreenTitle style={styles.titleLine}>
             <Text style={[styles.title, { color: slide.textColor }]}>{slide.title}</Text>
             <Text style={[styles.subTitle, { color: slide.textColor }]}>{slide.sub_title}</Text>
-          </Text>
+          </ScreenTitle>
           <Text style={styles.description}>{slide.description}</Text>
           <Text style={styles.smallDescription}>{slide.small_description ?? ''}</Text>
         </View>

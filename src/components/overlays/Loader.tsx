@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
+import { screenReader } from '../../platform/screenReader';
 import { AppStyles, space, width } from '../../theme';
 import { Icon } from '../Icon';
 import { hiddenOverlayStyle, useNativeDriver } from './overlayDriver';
@@ -10,6 +11,9 @@ import { useOwnTimers } from './useOwnTimers';
 export const LOADER_FADE_AT_MS = 1500;
 export const LOADER_GONE_AT_MS = 2000;
 const TURN_MS = 2500;
+
+export const LOADING_TEXT = 'Loading';
+export const LOADED_TEXT = 'Loading complete';
 
 export interface LoaderHandle extends OverlayInstance {
   kind: 'loader';
@@ -32,6 +36,7 @@ const freshValues = (): LoaderValues => ({
 
 // The full-window dark layer with the turning emblem, shown from the first frame. Its closing steps are
 // timers that are never cancelled while it is mounted: each acts on the loader as it finds it when it fires.
+// A screen reader is told when it comes and when it has gone, so the wait behind it is heard.
 export function Loader() {
   const [values, setValues] = useState(freshValues);
   const [animationDone, setAnimationDone] = useState(false);
@@ -86,6 +91,10 @@ export function Loader() {
       current.current.turning = null;
     }
   }, [values, animationDone]);
+
+  useEffect(() => {
+    screenReader.announce(animationDone ? LOADED_TEXT : LOADING_TEXT);
+  }, [animationDone]);
 
   useEffect(() => {
     OverlayRegistry.register(instance);

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
+import { screenReader } from '../../platform/screenReader';
 import { AppStyles, space, width } from '../../theme';
 import { Text } from '../AppText';
+import { spokenMessage } from '../spokenMessage';
 import { hiddenOverlayStyle, useNativeDriver } from './overlayDriver';
 import { PopupAnimation, type PopupType } from './PopupAnimation';
 import { OverlayRegistry, srid, type OverlayInstance } from './registry';
@@ -39,7 +41,7 @@ function played(progress: Animated.Value, toValue: number, duration: number): vo
 
 // The app-wide message card. It opens with a spring and a fade, plays its mark once and closes itself
 // 4000 ms after it was asked for; while it is mounted that close is never cancelled, so a second message shown
-// meanwhile closes with the first one's timer.
+// meanwhile closes with the first one's timer. Each message is read out as it opens, an error at once.
 export function Popup() {
   const [content, setContent] = useState<PopupContent>(emptyContent);
   const [animationDone, setAnimationDone] = useState(true);
@@ -82,7 +84,10 @@ export function Popup() {
       _id: srid(),
       kind: 'popup',
       showPopup(title = '', description = '', type = 'success', autoClose = true, buttonName = '') {
-        setContent({ title, description, type: type === 'error' ? 'error' : 'success', autoClose, buttonName });
+        const shownType = type === 'error' ? 'error' : 'success';
+        setContent({ title, description, type: shownType, autoClose, buttonName });
+        const spoken = spokenMessage(title, description);
+        if (spoken) screenReader.announce(spoken, shownType === 'error');
         startAnimation();
         if (autoClose) later(finishAnimation, POPUP_OPEN_MS);
       },

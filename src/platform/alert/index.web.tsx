@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import type { AlertButton, SystemAlert } from './types';
@@ -35,49 +35,58 @@ function subscribe(listener: Listener): () => void {
   return () => alertStandIn.listeners.delete(listener);
 }
 
+// Each alert is a modal window of its own, as the order-type chooser is: it takes focus on opening, keeps Tab and
+// Shift+Tab inside, leaves nothing behind it reachable, and gives focus back to the control that opened it.
 function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => alertStandIn.waiting[0]);
   if (!current) return null;
+  // Escape closes an alert with OK alone; a question waits for one of its buttons.
+  const close = current.buttons ? () => undefined : () => alertStandIn.dismiss();
   return (
-    <View style={styles.layer}>
-      <View role="alert" testID="system-alert" style={styles.card}>
-        <Text testID="system-alert-title" style={styles.title}>
-          {current.title}
-        </Text>
-        {current.message ? (
-          <Text testID="system-alert-message" style={styles.message}>
-            {current.message}
+    // Keyed by its place among the alerts shown: the next alert is a fresh window, which takes focus as it opens.
+    <Modal
+      key={alertStandIn.shown.lastIndexOf(current)}
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={close}
+      aria-label={current.title}
+    >
+      <View style={styles.layer}>
+        <View role="alert" testID="system-alert" style={styles.card}>
+          <Text testID="system-alert-title" style={styles.title}>
+            {current.title}
           </Text>
-        ) : null}
-        {current.buttons ? (
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={button.text}
-                testID={`system-alert-button-${button.text}`}
-                role="button"
-                onPress={() => {
-                  alertStandIn.dismiss();
-                  button.onPress?.();
-                }}
-                style={[styles.button, styles.split, index > 0 && styles.next]}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : (
-          <Pressable
-            testID="system-alert-ok"
-            role="button"
-            onPress={() => alertStandIn.dismiss()}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
-        )}
+          {current.message ? (
+            <Text testID="system-alert-message" style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
+          {current.buttons ? (
+            <View style={styles.buttons}>
+              {current.buttons.map((button, index) => (
+                <Pressable
+                  key={button.text}
+                  testID={`system-alert-button-${button.text}`}
+                  role="button"
+                  onPress={() => {
+                    alertStandIn.dismiss();
+                    button.onPress?.();
+                  }}
+                  style={[styles.button, styles.split, index > 0 && styles.next]}
+                >
+                  <Text style={styles.buttonText}>{button.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : (
+            <Pressable testID="system-alert-ok" role="button" onPress={close} style={styles.button}>
+              <Text style={styles.buttonText}>OK</Text>
+            </Pressable>
+          )}
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
@@ -102,11 +111,7 @@ export { AlertHost };
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -6,6 +6,9 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppNavigation, AppRouteProp } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { PopupAnimation } from '../../components/overlays/PopupAnimation';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { spokenMessage } from '../../components/spokenMessage';
+import { screenReader } from '../../platform/screenReader';
 import { AppStyles, Fonts, space, width } from '../../theme';
 import { useInnerStatusBar } from './innerStatusBar';
 import { OrderItemList } from './OrderItemList';
@@ -13,6 +16,7 @@ import { BillLines, OrderPlace, shownPlace } from './OrderPlace';
 import { billLines, isDelivery, itemRows, newestOrderId, orderTotalText } from './thankYouBill';
 
 const ANIMATION_SIZE = width / 2.4;
+const RECEIVED_TEXT = 'We received your order.';
 
 // The confirmation of the order just placed: its number, the way on, and the receipt from the checkout.
 export default function ThankYou() {
@@ -28,6 +32,9 @@ export default function ThankYou() {
   }, [progress]);
 
   const orderId = newestOrderId(shown.user);
+  const orderNumber = `Order Number #${orderId ?? ''}`;
+  // The title takes focus on arrival; what follows it is read after it.
+  useFocusEffect(useCallback(() => screenReader.announce(spokenMessage(RECEIVED_TEXT, orderNumber)), [orderNumber]));
   const delivery = isDelivery(params);
   const rows = itemRows(params.products);
 
@@ -52,10 +59,10 @@ export default function ThankYou() {
       testID="thank-you-screen"
     >
       <PopupAnimation type="success" progress={progress} size={ANIMATION_SIZE} />
-      <Text style={styles.title}>Thank You!</Text>
-      <Text style={styles.subtitle}>We received your order.</Text>
+      <ScreenTitle style={styles.title}>Thank You!</ScreenTitle>
+      <Text style={styles.subtitle}>{RECEIVED_TEXT}</Text>
       <Text style={styles.number} testID="thank-you-order-number">
-        {`Order Number #${orderId ?? ''}`}
+        {orderNumber}
       </Text>
       <TouchableOpacity
         style={[AppStyles.home_change_address_button, styles.button]}

@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { InnerHeader } from '../../components/InnerHeader';
+import { TabButton } from '../../components/TabButton';
 import { shareSheet } from '../../platform/share';
 import { AppGlobals } from '../../state/AppGlobals';
 import { AppStyles, space, width } from '../../theme';
@@ -81,19 +82,17 @@ export default function ReferFriend() {
         </View>
         <View style={AppStyles.referfriend_tabs} accessibilityRole="tablist">
           {TABS.map((tab, index) => (
-            <TouchableOpacity
+            <TabButton
               key={tab}
+              selected={index === selectedTab}
               style={index === selectedTab ? AppStyles.referfriend_tab_s : AppStyles.referfriend_tab}
               onPress={() => setSelectedTab(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === selectedTab }}
-              aria-selected={index === selectedTab}
               testID={`refer-tab-${tab}`}
             >
               <Text style={index === selectedTab ? AppStyles.referfriend_tab_text_s : AppStyles.referfriend_tab_text}>
                 {tab}
               </Text>
-            </TouchableOpacity>
+            </TabButton>
           ))}
         </View>
         {selectedTab === 0 ? (

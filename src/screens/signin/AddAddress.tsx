@@ -18,6 +18,7 @@ import { CaptionText, Text, TextInput } from '../../components/AppText';
 import { captionedBy, useFieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
 import { hideLoader } from '../../components/overlays';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { setStatusBar, WHITE_SCREEN_BAR } from '../../components/StatusBarBackdrop';
 import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
 import { deviceLocation } from '../../platform/location';
@@ -275,7 +276,7 @@ export default function AddAddress() {
         onLayout={(event) => setBottomSheetHeight(event.nativeEvent.layout.height)}
       >
         <View style={{ paddingBottom: space + insets.bottom }}>
-          <Text style={AppStyles.address_title}>Add Address</Text>
+          <ScreenTitle style={AppStyles.address_title}>Add Address</ScreenTitle>
           <View style={AppStyles.address_line} />
           <AddressTypeChooser selected={selected_option} onSelect={selectAddressOption} />
           <View style={AppStyles.address_input_view_container}>

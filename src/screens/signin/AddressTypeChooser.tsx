@@ -1,7 +1,8 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
+import { TabButton } from '../../components/TabButton';
 import { AppStyles } from '../../theme';
 import { addressTypeIcon } from '../../theme/iconRules';
 import { ADDRESS_TYPES, type AddressType } from './addressForm';
@@ -23,22 +24,20 @@ export function AddressTypeChooser({
       {ADDRESS_TYPES.map(({ type, label }) => {
         const chosen = type === selected;
         return (
-          <TouchableOpacity
+          <TabButton
             key={type}
+            selected={chosen}
             style={chosen ? AppStyles.address_option_button_s : AppStyles.address_option_button}
             onPress={() => {
               if (!inert) onSelect(type);
             }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
             testID={testID && `${testID}-${type}`}
           >
             <Icon name={addressTypeIcon(type, chosen)} />
             <Text style={chosen ? AppStyles.address_option_button_text_s : AppStyles.address_option_button_text}>
               {label}
             </Text>
-          </TouchableOpacity>
+          </TabButton>
         );
       })}
     </View>

@@ -8,6 +8,7 @@ import { settings } from '../../app/settings';
 import { CaptionText, Text } from '../../components/AppText';
 import { useFieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { SendButton } from '../../components/SendButton';
 import { useSending } from '../../components/useSending';
 import { appleSignIn } from '../../platform/appleSignIn';
@@ -62,7 +63,7 @@ export default function Login() {
     <View style={[AppStyles.login_view, styles.page]}>
       <GreenHeader />
       <View style={AppStyles.login_container}>
-        <Text style={AppStyles.login_title}>Continue to Korvenda</Text>
+        <ScreenTitle style={AppStyles.login_title}>Continue to Korvenda</ScreenTitle>
         <Text style={AppStyles.login_subtitle}>Enter your phone number</Text>
         <CaptionText style={AppStyles.login_phone_number} caption={phoneCaption} />
         <View style={AppStyles.login_phone_container}>

@@ -7,6 +7,7 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { CaptionText, Text, TextInput } from '../../components/AppText';
 import { captionedBy, useFieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { SendButton } from '../../components/SendButton';
 import { useSending } from '../../components/useSending';
 import { FIELD_MAX_LENGTH } from '../../data/fieldLengths';
@@ -54,8 +55,9 @@ export default function Register() {
       </GreenHeader>
       <View style={AppStyles.login_container}>
         <View style={AppStyles.register_title_container}>
-          <Text style={AppStyles.register_title}>Fill your </Text>
-          <Text style={AppStyles.register_title_bold}>information</Text>
+          <ScreenTitle style={AppStyles.register_title}>
+            Fill your <Text style={AppStyles.register_title_bold}>information</Text>
+          </ScreenTitle>
         </View>
         <Text style={AppStyles.login_subtitle}>You’re almost there!</Text>
         <CaptionText style={AppStyles.login_phone_number} caption={captions.first_name} />

@@ -7,6 +7,7 @@ import type { AppNavigation } from '../../app/navigation/routes';
 import { CaptionText, Text } from '../../components/AppText';
 import { useFieldCaption } from '../../components/fieldCaption';
 import { Icon } from '../../components/Icon';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { SendButton } from '../../components/SendButton';
 import { useSending } from '../../components/useSending';
 import { AppStyles, Fonts, space } from '../../theme';
@@ -61,7 +62,7 @@ export default function SmsVerification() {
         >
           <Icon name="back_button" />
         </TouchableOpacity>
-        <Text style={AppStyles.login_title}>Enter your 6-digit code</Text>
+        <ScreenTitle style={AppStyles.login_title}>Enter your 6-digit code</ScreenTitle>
         <CaptionText style={AppStyles.login_phone_number} caption={codeCaption} />
         <CodeField
           code={code}

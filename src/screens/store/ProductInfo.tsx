@@ -16,6 +16,7 @@ import { Text } from '../../components/AppText';
 import { cartButtonLabel } from '../../components/cartButtonLabel';
 import { Icon } from '../../components/Icon';
 import { ImageLoad } from '../../components/ImageLoad';
+import { useFocusHandOver } from '../../components/useFocusHandOver';
 import { useLoopingValue } from '../../components/useLoopingValue';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, space, width } from '../../theme';
@@ -103,14 +104,17 @@ function StepButton({
   label,
   onPress,
   testID,
+  ref,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
   testID: string;
+  ref?: (control: unknown) => void;
 }) {
   return (
     <TouchableOpacity
+      ref={ref}
       style={AppStyles.product_detail_addtocart_button_container}
       onPress={onPress}
       accessibilityRole="button"
@@ -122,7 +126,8 @@ function StepButton({
   );
 }
 
-// The price with "Add to Cart", or the stepper once the product is in the cart.
+// The price with "Add to Cart", or the stepper once the product is in the cart. Focus goes from the one to the other
+// when a press swaps them.
 export const PriceRow = observer(function PriceRow({
   product,
   onChange,
@@ -131,11 +136,14 @@ export const PriceRow = observer(function PriceRow({
   onChange?: () => void;
 }) {
   const quantity = useCartQuantity(product);
+  const { handOver, receiver } = useFocusHandOver();
   const add = () => {
+    if (quantity === 0) handOver();
     CartState.addToCart(product);
     onChange?.();
   };
   const remove = () => {
+    if (quantity === 1) handOver();
     CartState.removeFromCart(product);
     onChange?.();
   };
@@ -146,6 +154,7 @@ export const PriceRow = observer(function PriceRow({
       </Text>
       {quantity === 0 ? (
         <TouchableOpacity
+          ref={receiver}
           style={AppStyles.product_detail_addtocart}
           onPress={add}
           accessibilityRole="button"
@@ -161,7 +170,7 @@ export const PriceRow = observer(function PriceRow({
             {quantity}
           </Text>
           <Icon name="line" />
-          <StepButton icon="plus_icon2" label="One more" onPress={add} testID="product-plus" />
+          <StepButton icon="plus_icon2" label="One more" onPress={add} testID="product-plus" ref={receiver} />
         </View>
       )}
     </View>

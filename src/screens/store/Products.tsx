@@ -4,7 +4,6 @@ import {
   FlatList,
   SectionList,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ListRenderItemInfo,
   type SectionListData,
@@ -18,6 +17,7 @@ import { Text } from '../../components/AppText';
 import { InnerHeader } from '../../components/InnerHeader';
 import { hideLoader } from '../../components/overlays';
 import { underTabBar } from '../../components/scrollRegion';
+import { TabButton } from '../../components/TabButton';
 import { useBottomInset } from '../../components/useBottomInset';
 import { AppGlobals } from '../../state/AppGlobals';
 import { AppStyles, space } from '../../theme';
@@ -201,31 +201,27 @@ export default function Products() {
   const renderCategories = ({ item, index }: ListRenderItemInfo<TagRecord>) => {
     const selected = item.tag_id === selectedCategory;
     return (
-      <TouchableOpacity
+      <TabButton
+        selected={selected}
         style={AppStyles.product_category_button}
         onPress={() => selectCategory(item, index)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        aria-selected={selected}
         testID={`products-category-${String(item.tag_id)}`}
       >
         <Text style={selected ? AppStyles.product_category_text_s : AppStyles.product_category_text}>
           {displayName(item)}
         </Text>
         {selected && <View style={AppStyles.product_category_underline} />}
-      </TouchableOpacity>
+      </TabButton>
     );
   };
 
   const renderSubCategories = ({ item, index }: ListRenderItemInfo<SubTagRecord>) => {
     const selected = item.sub_tag_id === selectedSubCategory;
     return (
-      <TouchableOpacity
+      <TabButton
+        selected={selected}
         style={selected ? AppStyles.product_subcategory_button_s : AppStyles.product_subcategory_button}
         onPress={() => selectSubCategory(item, index)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        aria-selected={selected}
         testID={`products-chip-${String(item.sub_tag_id)}`}
       >
         <Text
@@ -233,7 +229,7 @@ export default function Products() {
         >
           {displayName(item)}
         </Text>
-      </TouchableOpacity>
+      </TabButton>
     );
   };
 

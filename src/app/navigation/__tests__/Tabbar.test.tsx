@@ -3,22 +3,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ArrivalScope } from '../../../components/screenArrival';
+import { screenReaderStandIn } from '../../../platform/screenReader/index.web';
 import { CartState } from '../../../state/CartState';
 import { navigateTo } from '../navigateTo';
 import type { AppNavigation, AppRouteName } from '../routes';
 import { Tabbar } from '../Tabbar';
 
-// Each route shows a probe that keeps its screen's navigation handle, so a test can act as that screen.
+// Each route shows a probe, titled with its name, that keeps its screen's navigation handle, so a test can act as
+// that screen.
 jest.mock('../screens', () => {
   const React = jest.requireActual('react');
   const { useNavigation, useRoute } = jest.requireActual('@react-navigation/native');
-  const { Text } = jest.requireActual('react-native');
+  const { ScreenTitle } = jest.requireActual('../../../components/ScreenTitle');
   const { appRouteNames } = jest.requireActual('../routes');
   const handles = new Map();
   function Probe() {
     const route = useRoute();
     handles.set(route.key, useNavigation());
-    return React.createElement(Text, null, `screen ${route.name}`);
+    return React.createElement(ScreenTitle, null, `screen ${route.name}`);
   }
   return { screens: Object.fromEntries(appRouteNames.map((name: string) => [name, Probe])), handles };
 });
@@ -31,7 +34,9 @@ function renderTabbar() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigation}>
-          <Tabbar />
+          <ArrivalScope arrived>
+            <Tabbar />
+          </ArrivalScope>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>,
@@ -160,6 +165,40 @@ describe('what screen readers reach', () => {
       expect(screen.queryByText(covered)).toBeNull();
       expect(screen.getByText(covered, { includeHiddenElements: true })).toBeTruthy();
     }
+  });
+});
+
+describe('arrival at a screen', () => {
+  // The titles that took focus, one per arrival.
+  const arrivedAt = () =>
+    screenReaderStandIn.arrivals.map(
+      (title) => (title as unknown as { props: { children: string } } | null)?.props.children ?? null,
+    );
+  // Focus moves once the screen has been drawn.
+  const frame = () => act(() => jest.advanceTimersByTime(16));
+
+  it('takes focus to the title of each screen as it gains focus, once, whether a stack or the tab holds it', () => {
+    screenReaderStandIn.reset();
+    renderTabbar();
+    frame();
+    act(() => navigateTo(here(), 'Deals'));
+    frame();
+    act(() => navigateTo(here(), 'Profile'));
+    frame();
+    act(() => navigateTo(here(), 'MyWallet'));
+    frame();
+    act(() => here().goBack());
+    frame();
+    act(() => navigateTo(here(), 'Home'));
+    frame();
+    expect(arrivedAt()).toEqual([
+      'screen Home',
+      'screen Deals',
+      'screen Profile',
+      'screen MyWallet',
+      'screen Profile',
+      'screen Home',
+    ]);
   });
 });
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { hideLoader, restartLoader, showLoader, showPopup } from '..';
-import { Loader, LOADER_GONE_AT_MS } from '../Loader';
+import { screenReaderStandIn } from '../../../platform/screenReader/index.web';
+import { LOADED_TEXT, Loader, LOADER_GONE_AT_MS, LOADING_TEXT } from '../Loader';
 import { Popup, POPUP_OPEN_MS } from '../Popup';
 
 beforeEach(() => jest.useFakeTimers());
@@ -107,6 +108,42 @@ describe('Loader', () => {
     act(() => restartLoader());
     advance(LOADER_GONE_AT_MS - 1000);
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('what a screen reader is told', () => {
+  beforeEach(() => screenReaderStandIn.reset());
+
+  it('reads each popup out as it opens, title then text: an error at once, any other after what is being read', () => {
+    render(<Popup />);
+    act(() => showPopup('Error', 'Verify code wrong.', 'error'));
+    advance(1000);
+    act(() => showPopup('Thank You', 'Your address successfully saved!'));
+    act(() => showPopup('', 'Your card was declined.', 'error'));
+    act(() => showPopup());
+    expect(screenReaderStandIn.announced).toEqual([
+      { message: 'Error. Verify code wrong.', urgent: true },
+      { message: 'Thank You. Your address successfully saved!', urgent: false },
+      { message: 'Your card was declined.', urgent: true },
+    ]);
+  });
+
+  it('hears the loader come and go, once for a restart while a hide is still pending', () => {
+    render(<Loader />);
+    act(() => hideLoader());
+    advance(1000);
+    act(() => restartLoader());
+    advance(LOADER_GONE_AT_MS - 1000);
+    act(() => restartLoader());
+    act(() => hideLoader());
+    advance(LOADER_GONE_AT_MS);
+    expect(screenReaderStandIn.announced.map(({ message }) => message)).toEqual([
+      LOADING_TEXT,
+      LOADED_TEXT,
+      LOADING_TEXT,
+      LOADED_TEXT,
+    ]);
+    expect(screenReaderStandIn.announced.every(({ urgent }) => !urgent)).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertHost, alertStandIn, askAlert, showAlert } from '../index.web';
 
@@ -42,4 +43,21 @@ it('draws a question with its buttons in order; a button closes it, then runs it
   fireEvent.press(screen.getByTestId('system-alert-button-Yes'));
   expect(screen.queryByTestId('system-alert')).toBeNull();
   expect(yes).toHaveBeenCalledTimes(1);
+});
+
+it('opens each alert in a modal window of its own, named by its title; Escape closes an OK alert, not a question', () => {
+  render(<AlertHost />);
+  act(() => {
+    showAlert('Oops!', 'Please enter valid phone number.');
+    askAlert('Are you sure?', 'Really?', [{ text: 'Yes' }, { text: 'No' }]);
+  });
+  const shownWindow = () => screen.UNSAFE_getByType(Modal);
+  const first = shownWindow();
+  expect(first.props).toMatchObject({ visible: true, 'aria-label': 'Oops!' });
+  act(() => first.props.onRequestClose());
+  // A fresh window, which takes focus again as it opens.
+  expect(shownWindow()).not.toBe(first);
+  expect(shownWindow().props['aria-label']).toBe('Are you sure?');
+  act(() => shownWindow().props.onRequestClose());
+  expect(screen.getByTestId('system-alert-title')).toHaveTextContent('Are you sure?');
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import type { ThankYouParams } from '../../../app/navigation/routes';
+import { screenReaderStandIn } from '../../../platform/screenReader/index.web';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import ThankYou from '../ThankYou';
@@ -93,6 +94,15 @@ describe('ThankYou', () => {
       ['Driver Tip', '$0.00'],
     ]);
     expect(screen.getByTestId('thank-you-total').props.children).toBe('$9.74');
+  });
+
+  it('has the thank-you as its title and reads out the order received and its number, once', () => {
+    screenReaderStandIn.reset();
+    open();
+    expect(screen.getByRole('header', { name: 'Thank You!' })).toBeTruthy();
+    expect(screenReaderStandIn.announced).toEqual([
+      { message: 'We received your order. Order Number #1207.', urgent: false },
+    ]);
   });
 
   it('shows a pickup without a tip line and with both discounts, the promo first, in red', () => {

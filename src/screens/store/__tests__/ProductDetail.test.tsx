@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { apiRequest } from '../../../api/request';
 import type { FormFields } from '../../../api/serializeKey';
 import { OverlayRegistry, showPopup } from '../../../components/overlays';
+import { screenReaderStandIn } from '../../../platform/screenReader/index.web';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
 import { CartState } from '../../../state/CartState';
 import { reply } from '../../../test/doubles';
@@ -83,6 +84,19 @@ describe('ProductDetail', () => {
     fireEvent.press(screen.getByTestId('product-minus'));
     fireEvent.press(screen.getByTestId('product-minus'));
     expect(screen.getByTestId('product-add')).toBeTruthy();
+  });
+
+  it('hands focus from Add to Cart to One more and back when a press swaps them, and only then', async () => {
+    await openDetail();
+    screenReaderStandIn.reset();
+    const handedTo = () =>
+      screenReaderStandIn.focused.map((control) => (control as unknown as { props: { testID: string } }).props.testID);
+    fireEvent.press(screen.getByTestId('product-add'));
+    fireEvent.press(screen.getByTestId('product-plus'));
+    fireEvent.press(screen.getByTestId('product-minus'));
+    expect(handedTo()).toEqual(['product-plus']);
+    fireEvent.press(screen.getByTestId('product-minus'));
+    expect(handedTo()).toEqual(['product-plus', 'product-add']);
   });
 
   it("stops at 10 units with the cart store's message", async () => {

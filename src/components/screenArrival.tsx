@@ -1,0 +1,87 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
+
+import { screenReader } from '../platform/screenReader';
+
+// One area's arrivals: where focus goes when its screen is arrived at, and whether an area inside it takes over.
+class Arrivals {
+  private titles: HostInstance[] = [];
+  private inner = 0;
+  private arrived = false;
+  // Arrival waits a frame, for the screen's first drawing and for the areas inside it.
+  private frame: number | null = null;
+  private stopWaiting = (): void => undefined;
+
+  constructor(private readonly area: { current: View | null }) {}
+
+  addTitle(title: HostInstance): () => void {
+    this.titles.push(title);
+    // A title drawn after the arrival, once the screen has loaded, still takes focus.
+    if (this.arrived && this.frame === null) this.place();
+    return () => {
+      this.titles = this.titles.filter((known) => known !== title);
+    };
+  }
+
+  addInner(): () => void {
+    this.inner += 1;
+    return () => {
+      this.inner -= 1;
+    };
+  }
+
+  arrive(): () => void {
+    this.arrived = true;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.place();
+    });
+    return () => {
+      this.arrived = false;
+      if (this.frame !== null) cancelAnimationFrame(this.frame);
+      this.frame = null;
+      this.stopWaiting();
+    };
+  }
+
+  private place(): void {
+    this.stopWaiting();
+    this.stopWaiting = () => undefined;
+    const area = this.area.current as unknown as HostInstance | null;
+    if (!this.arrived || this.inner > 0 || !area) return;
+    this.stopWaiting = screenReader.arriveAt(area, this.titles[0] ?? null);
+  }
+}
+
+const ArrivalContext = createContext<Arrivals | null>(null);
+
+// The area of one screen (or of a tree without screens) whose title, else its first control, takes focus (the
+// keyboard's and the screen reader's) each time `arrived` turns true. An area that holds areas of its own, as a
+// navigator's holds its screens', leaves the arrivals to them.
+export function ArrivalScope({ arrived, children }: { arrived: boolean; children: ReactNode }) {
+  const outer = useContext(ArrivalContext);
+  const area = useRef<View>(null);
+  const [arrivals] = useState(() => new Arrivals(area));
+
+  useEffect(() => outer?.addInner(), [outer]);
+  useEffect(() => (arrived ? arrivals.arrive() : undefined), [arrived, arrivals]);
+
+  return (
+    <ArrivalContext.Provider value={arrivals}>
+      <View ref={area} style={styles.fill}>
+        {children}
+      </View>
+    </ArrivalContext.Provider>
+  );
+}
+
+// The ref of a screen's title, which makes it the place of the screen's arrivals.
+export function useArrivalTitle(): (title: unknown) => (() => void) | undefined {
+  const arrivals = useContext(ArrivalContext);
+  return useCallback(
+    (title: unknown) => (title && arrivals ? arrivals.addTitle(title as HostInstance) : undefined),
+    [arrivals],
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
