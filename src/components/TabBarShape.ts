@@ -4,6 +4,10 @@
 
 type Point = readonly [number, number];
 
+// The bar's height, and how far the raised Cart button stands above its top edge.
+export const TAB_BAR_HEIGHT = 80;
+export const RAISED_CART_RISE = 30;
+
 const num = (value: number) => String(Math.round(value * 100) / 100);
 const xy = ([x, y]: Point) => `${num(x)},${num(y)}`;
 const mix = (a: Point, wa: number, b: Point, wb: number, c: Point, wc: number): Point => {

@@ -5,8 +5,9 @@ import Svg, { Path, SvgXml } from 'react-native-svg';
 
 import { Text } from '../../components/AppText';
 import { cartButtonLabel } from '../../components/cartButtonLabel';
+import { decorative } from '../../components/Icon';
 import { TabButton } from '../../components/TabButton';
-import { getPath, getPathUp } from '../../components/TabBarShape';
+import { getPath, getPathUp, RAISED_CART_RISE, TAB_BAR_HEIGHT } from '../../components/TabBarShape';
 import { useBottomInset } from '../../components/useBottomInset';
 import { CartState } from '../../state/CartState';
 import { AppStyles, Fonts, Palette, space, width } from '../../theme';
@@ -14,7 +15,7 @@ import type { TabRouteName } from './routes';
 import { isTabBarShown } from './tabBarVisibility';
 import { tabFocusedColour, tabIconXml, tabUnfocusedColour } from './tabIcons';
 
-const barHeight = 80;
+const barHeight = TAB_BAR_HEIGHT;
 const cradle = 50;
 const barSurface = Palette.darkSurface;
 // Both outlines depend only on the window width, fixed at start.
@@ -32,7 +33,7 @@ function TabEntry({ tab, focused, onPress, style }: EntryProps) {
   return (
     <TabButton selected={focused} onPress={onPress} style={[styles.entry, style]}>
       <View style={[styles.pill, focused && styles.pillFocused]}>
-        <SvgXml xml={tabIconXml(tab, focused)} />
+        <SvgXml xml={tabIconXml(tab, focused)} {...decorative} />
       </View>
       <Text style={[styles.label, { color: focused ? tabFocusedColour : tabUnfocusedColour }]}>{tab}</Text>
     </TabButton>
@@ -50,7 +51,7 @@ function RaisedCartButton({ units, focused, onPress }: { units: number; focused:
       testID="tabbar-cart-button"
     >
       <View style={styles.raisedIcon}>
-        <SvgXml xml={tabIconXml('Cart', focused)} />
+        <SvgXml xml={tabIconXml('Cart', focused)} {...decorative} />
       </View>
       <View style={styles.badge}>
         <Text style={AppStyles.badgeTxt}>{units}</Text>
@@ -75,7 +76,7 @@ export const MyTabBar = observer(function MyTabBar({ state, descriptors, navigat
 
   return (
     <View style={[styles.bar, { bottom: bottomInset }]} testID="tabbar">
-      <Svg width={width} height={barHeight}>
+      <Svg width={width} height={barHeight} {...decorative}>
         <Path
           d={units > 0 ? notchedOutline : straightOutline}
           fill={barSurface}
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: -7.5,
     alignSelf: 'flex-start',
-    top: -30,
+    top: -RAISED_CART_RISE,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 0.5 },
     shadowOpacity: 0.2,

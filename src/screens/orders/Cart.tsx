@@ -9,7 +9,7 @@ import { Text } from '../../components/AppText';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
-import { announcer } from '../../platform/announcer';
+import { screenReader } from '../../platform/screenReader';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState, MAX_UNITS } from '../../state/CartState';
 import { setAppUser } from '../../state/session';
@@ -91,7 +91,7 @@ function Cart() {
   const priceAndTell = async (product: CartLineRecord | ProductRecord) => {
     const result = await getCart();
     const message = cartChangeAnnouncement(productNameOf(product), CartState.getQuantity(product), result);
-    if (message !== null) announcer.announce(message);
+    if (message !== null) screenReader.announce(message);
   };
   const removeLine = (line: CartLineRecord) => {
     CartState.removeFromCart(line);

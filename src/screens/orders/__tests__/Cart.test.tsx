@@ -4,7 +4,7 @@ import { apiRequest, type ApiOutcome } from '../../../api/request';
 import type { FormFields } from '../../../api/serializeKey';
 import { showPopup } from '../../../components/overlays';
 import { AppGlobals } from '../../../state/AppGlobals';
-import { announcerStandIn } from '../../../platform/announcer/index.web';
+import { screenReaderStandIn } from '../../../platform/screenReader/index.web';
 import { CartState } from '../../../state/CartState';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { reply } from '../../../test/doubles';
@@ -126,28 +126,30 @@ describe('Cart stepper', () => {
     expect(text('cart-subtotal')).toBe('$2.54');
   });
 
+  const spoken = () => screenReaderStandIn.announced.map((announcement) => announcement.message);
+
   it('tells the screen reader the units and the subtotal once they are priced, and only for the newest pricing', async () => {
     startCart([
       [1101, 1],
       [1104, 2],
     ]);
     await openCart();
-    announcerStandIn.reset();
+    screenReaderStandIn.reset();
     fireEvent.press(screen.getByTestId('cart-line-plus-1101'));
     fireEvent.press(screen.getByTestId('cart-line-plus-1101'));
-    expect(announcerStandIn.spoken).toEqual([]);
+    expect(spoken()).toEqual([]);
     await settle();
-    expect(announcerStandIn.spoken).toEqual(['Korvenda Cola 20 oz: 3 in the cart. Subtotal $11.70']);
+    expect(spoken()).toEqual(['Korvenda Cola 20 oz: 3 in the cart. Subtotal $11.70']);
 
     pricing = () => reply({ result: 0, msg: 'This store could not be found.' });
     fireEvent.press(screen.getByTestId('cart-line-minus-1104'));
     await settle();
-    expect(announcerStandIn.spoken.at(-1)).toBe('Orange Soda 20 oz: 1 in the cart. This store could not be found.');
+    expect(spoken().at(-1)).toBe('Orange Soda 20 oz: 1 in the cart. This store could not be found.');
 
     pricing = standInPricing;
     fireEvent.press(screen.getByTestId('product-tile-add-2101'));
     await settle();
-    expect(announcerStandIn.spoken).toEqual([
+    expect(spoken()).toEqual([
       'Korvenda Cola 20 oz: 3 in the cart. Subtotal $11.70',
       'Orange Soda 20 oz: 1 in the cart. This store could not be found.',
       'Classic Potato Chips 2.6 oz: 1 in the cart. Subtotal $11.95',
