@@ -309,9 +309,10 @@ describe('the keyboard and screen readers', () => {
     await homeShown(page);
     await page.getByTestId('home-category-8').waitFor({ timeout: 10000 });
 
-    await page.keyboard.press('Tab');
+    // Arriving at Home puts the focus on its first control.
+    await waitUntil(async () => (await focused(page)) !== null);
     const first = await focused(page);
-    assert.ok(first && shownWhole(first), `first Tab stop: ${JSON.stringify(first)}`);
+    assert.ok(first && shownWhole(first), `first stop: ${JSON.stringify(first)}`);
     assert.equal(first.testID, 'home-header-address');
 
     // Down the whole page to the tab bar: the rows of tiles (the chips' among them), then the category grid.
@@ -376,6 +377,11 @@ describe('the keyboard and screen readers', () => {
     await cartPriced(page);
     assert.equal((await focused(page))?.testID, 'cart-line-minus-1101');
     assert.equal(await announced.textContent(), 'Korvenda Cola 20 oz: 1 in the cart. Subtotal $2.54');
+
+    // The last unit takes the line, and its buttons, away: focus goes to the screen's title, not the page.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('cart-line-minus-1101').waitFor({ state: 'detached' });
+    assert.equal((await focused(page))?.name, 'Cart');
     assert.deepEqual(session.errors, []);
   });
 });

@@ -44,6 +44,12 @@ class Arrivals {
     };
   }
 
+  // After a control of the screen went away: focus that fell to the page goes back to the screen's start.
+  regain(): void {
+    const area = this.area.current as unknown as HostInstance | null;
+    if (this.arrived && this.inner === 0 && area) screenReader.regainFocus(area, this.titles[0] ?? null);
+  }
+
   private place(): void {
     this.stopWaiting();
     this.stopWaiting = () => undefined;
@@ -82,6 +88,13 @@ export function useArrivalTitle(): (title: unknown) => (() => void) | undefined 
     (title: unknown) => (title && arrivals ? arrivals.addTitle(title as HostInstance) : undefined),
     [arrivals],
   );
+}
+
+// A step for after a drawing that may have taken away the focused control: focus that fell to the page goes to
+// the screen's title, else to its first control.
+export function useRegainFocus(): () => void {
+  const arrivals = useContext(ArrivalContext);
+  return useCallback(() => arrivals?.regain(), [arrivals]);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -99,6 +99,12 @@ export const screenReader = {
     screenReaderStandIn.focused.push(control);
     (control as unknown as HTMLElement).focus?.();
   },
+  regainFocus(area, title) {
+    if (typeof document === 'undefined' || modalOpen()) return;
+    if (document.activeElement !== null && document.activeElement !== document.body) return;
+    if (title) focusTitle(title as unknown as HTMLElement);
+    else firstControl(area as unknown as HTMLElement)?.focus();
+  },
   arriveAt(area, title) {
     screenReaderStandIn.arrivals.push(title);
     if (typeof document === 'undefined') return noWait;

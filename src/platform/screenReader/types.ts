@@ -9,4 +9,7 @@ export interface ScreenReader {
   // Takes focus to a screen just arrived at: to `title` when it has one, else to the first control shown in `area`,
   // once one is drawn. Focus the customer has already put inside `area` stays. Gives a function that stops waiting.
   arriveAt(area: HostInstance, title: HostInstance | null): () => void;
+  // Focus whose control has just left the screen (the cart line whose last unit went) falls to the page: it is
+  // taken to `title`, else to the first control shown in `area`. Focus anywhere else stays.
+  regainFocus(area: HostInstance, title: HostInstance | null): void;
 }

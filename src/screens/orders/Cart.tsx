@@ -9,6 +9,7 @@ import { Text } from '../../components/AppText';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { InnerHeader } from '../../components/InnerHeader';
 import { showPopup } from '../../components/overlays';
+import { useRegainFocus } from '../../components/screenArrival';
 import { screenReader } from '../../platform/screenReader';
 import { AppGlobals } from '../../state/AppGlobals';
 import { CartState, MAX_UNITS } from '../../state/CartState';
@@ -97,6 +98,10 @@ function Cart() {
     CartState.removeFromCart(line);
     void priceAndTell(line);
   };
+  // A line whose last unit went takes its buttons with it, and the emptied cart its lines: focus that was on them
+  // goes to the screen's title instead of the page.
+  const regainFocus = useRegainFocus();
+  useEffect(() => regainFocus(), [pricing.cart_data, units, regainFocus]);
   // At 10 units the cart store refuses the add with its own popup, and there is nothing new to price.
   const addLine = (line: CartLineRecord) => {
     const full = CartState.getQuantity(line) >= MAX_UNITS;
