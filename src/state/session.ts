@@ -1,4 +1,5 @@
 import { AppGlobals, type AnyRecord } from './AppGlobals';
+import { CreatesInDoubt } from './createsInDoubt';
 import { OrderInDoubt } from './orderInDoubt';
 
 // Each sign-in and each sign-out opens a new session. A request remembers the session it was sent in, and what
@@ -101,11 +102,14 @@ function tellSessionEnded(): void {
   [...sessionEndListeners].forEach((listener) => listener());
 }
 
+// Every write of the app that may be in doubt: the order, and a create into each list.
+const writesInDoubt = () => [OrderInDoubt, ...Object.values(CreatesInDoubt)];
+
 // A sign-in: the account's id, and its record when the sign-in reply carried one. Nothing of an earlier session
-// may change the app from here on, and an order in doubt of another account is dropped.
+// may change the app from here on, and a write in doubt of another account is dropped.
 export function startSession(userId: number, user?: AnyRecord): void {
   mark += 1;
-  OrderInDoubt.startSession(userId);
+  writesInDoubt().forEach((store) => store.startSession(userId));
   AppGlobals.user_id = userId;
   AppGlobals.user = undefined;
   if (user) setAppUser(user);
@@ -113,10 +117,10 @@ export function startSession(userId: number, user?: AnyRecord): void {
 }
 
 // Sign-out: the customer who leaves takes her record, her store and its catalogue, the number she signed in with
-// and her order in doubt; the next one starts from what a cold start knows.
+// and her writes in doubt; the next one starts from what a cold start knows.
 export function endSession(): void {
   mark += 1;
-  OrderInDoubt.endSession();
+  writesInDoubt().forEach((store) => store.endSession());
   Object.assign(AppGlobals, {
     user_id: -1,
     user: undefined,

@@ -141,7 +141,7 @@ export class OrderSender {
       const earlier = await onItsWay.outcome;
       if (earlier.kind === 'placed') return { kind: 'placed-earlier', receipt: earlier.receipt };
     }
-    const inDoubt = await OrderInDoubt.orderOf(AppGlobals.user_id);
+    const inDoubt = await OrderInDoubt.heldFor(AppGlobals.user_id);
     return inDoubt ? this.look(inDoubt, false) : { kind: 'not-placed' };
   }
 

@@ -3,7 +3,6 @@ import type { FormFields } from '../../api/serializeKey';
 import { AppGlobals } from '../../state/AppGlobals';
 import { SESSION_ENDED, untilSessionEnds } from '../../state/session';
 import {
-  checkCreatedRecord,
   lookForCreateInDoubt,
   lookForLostCreate,
   recordIds,
@@ -14,7 +13,8 @@ import { isRecord, type ServerRecord, type UserRecord } from '../store/records';
 // One screen's inserts of a new card or vehicle. A save runs once per intent: taps while one is under way do
 // nothing, and after a success the screen is on its way out, so nothing more is sent. When a request gets no
 // reply the server may still have stored the record, so the user is reloaded to look for it; while that cannot
-// tell, the record stays in doubt for every screen of the session, and the next save looks for it first.
+// tell, the record stays in doubt for every screen, past a restart too, and the customer's next save looks for it
+// first.
 
 export type SavedItemList = 'user_cards' | 'user_vehicle';
 
@@ -69,9 +69,7 @@ export function createSavedItemInsert(path: string, list: SavedItemList): SavedI
     }
     // A success without a readable record counts as a reply that could not be read.
     const reason = outcome.kind === 'failure' ? outcome.reason : 'not-json';
-    return settled(
-      await lookForLostCreate(list, reason, () => checkCreatedRecord((user) => user[list], 'record_id', before)),
-    );
+    return settled(await lookForLostCreate(list, reason, before));
   }
 
   return {

@@ -4,15 +4,14 @@ import { AppGlobals, type AnyRecord } from '../../state/AppGlobals';
 import { CartState } from '../../state/CartState';
 import { LoginState } from '../../state/LoginState';
 import { currentSession, isCurrentSession, SESSION_ENDED, setSavedUser, untilSessionEnds } from '../../state/session';
+import type { CreatedList } from '../../state/createsInDoubt';
 import {
-  checkCreatedRecord,
   lookForCreateInDoubt,
   lookForLostCreate,
   recordIds,
-  type CreatedList,
   type CreatedRecordCheck,
 } from '../store/createdRecordCheck';
-import type { ServerRecord, UserRecord } from '../store/records';
+import type { ServerRecord } from '../store/records';
 import {
   addressFormProblem,
   insertAddressFields,
@@ -56,20 +55,11 @@ function knownAddressIds(): Set<string> | null {
   return recordIds(user.user_addresses, 'record_id');
 }
 
-// After a save whose reply was lost, the reloaded user tells whether the server took the address anyway. Without
-// the ids from before, only an address with the very text that was sent counts.
-function lookForSentAddress(before: Set<string> | null, sentText: unknown): Promise<CreatedRecordCheck<ServerRecord>> {
-  const listOf = (user: UserRecord) => {
-    const addresses = Array.isArray(user.user_addresses) ? user.user_addresses.filter(isRecord) : [];
-    return before === null ? addresses.filter((address) => address.formatted_address === sentText) : addresses;
-  };
-  return checkCreatedRecord(listOf, 'record_id', before ?? new Set<string>());
-}
-
 // One screen's saves. Once a save is sent, a second confirm does nothing until it is refused or fails; after a
 // success the screen is on its way out, so no second address is sent and no second completion step runs. A save
 // that got no reply is looked for in the reloaded user; while that cannot tell, the address stays in doubt and
-// the next save, on this picker or another, looks for it before it sends. The wait ends with the session too.
+// the customer's next save, on this picker or another, after a restart too, looks for it before it sends. The wait
+// ends with the session too.
 export function createAddressSaver(steps: AddressSaveSteps): AddressSaver {
   let busy = false;
 
@@ -103,9 +93,9 @@ export function createAddressSaver(steps: AddressSaveSteps): AddressSaver {
     const fields = insertAddressFields(values);
     const outcome = await apiRequest('POST', 'user-address/insert', fields);
     if (outcome.kind === 'failure') {
-      const check = await lookForLostCreate(ADDRESSES, outcome.reason, () =>
-        lookForSentAddress(before, fields.formatted_address),
-      );
+      // Without the ids from before, only an address with the very text that was sent counts.
+      const carrying = before ? undefined : { formatted_address: String(fields.formatted_address) };
+      const check = await lookForLostCreate(ADDRESSES, outcome.reason, before ?? new Set(), carrying);
       return check.kind === 'created' ? saved(check.user) : notSaved(check);
     }
     const { reply } = outcome;

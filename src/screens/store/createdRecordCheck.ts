@@ -1,7 +1,8 @@
 import { apiRequest, isSuccess, replyMessage, type ApiOutcome, type FailureReason } from '../../api/request';
 import type { FormFields } from '../../api/serializeKey';
 import { AppGlobals } from '../../state/AppGlobals';
-import { currentSession, isCurrentSession, setAppUser, type SessionMark } from '../../state/session';
+import { CreatesInDoubt, type CreateInDoubt, type CreatedList } from '../../state/createsInDoubt';
+import { setAppUser } from '../../state/session';
 import { codeValue, flagIsSet } from '../orders/orderRecords';
 import { isRecord, recordList, type ServerRecord, type UserRecord } from './records';
 import { getUserRecord, readUserReply, type UserLoad } from './storeApi';
@@ -54,45 +55,52 @@ export async function checkCreatedRecord<T extends ServerRecord>(
   return record ? { kind: 'created', user: load.user, record } : { kind: 'not-created', user: load.user };
 }
 
-type CreateLook = () => Promise<CreatedRecordCheck<ServerRecord>>;
-
-// The lists of the user that the app creates records in, besides the orders.
-export type CreatedList = 'user_cards' | 'user_vehicle' | 'user_addresses';
-
-// Creates whose fate is unknown, one per list, kept outside any one screen for the session that sent them:
-// whichever screen creates into that list next looks for it first.
-const createsInDoubt = new Map<CreatedList, { session: SessionMark; look: CreateLook }>();
+// The look for the record of a create in doubt, in the list it was sent into.
+function lookFor(list: CreatedList, doubt: CreateInDoubt): Promise<CreatedRecordCheck<ServerRecord>> {
+  const { carrying } = doubt;
+  const listOf = (user: UserRecord) =>
+    recordList(user[list]).filter(
+      (record) => !carrying || Object.entries(carrying).every(([field, text]) => record[field] === text),
+    );
+  return checkCreatedRecord(listOf, 'record_id', new Set(doubt.before));
+}
 
 // The look a new create into `list` makes first. Undefined lets it go: nothing is in doubt, or the server shows
 // that the earlier create was not made. Otherwise the earlier create stands for the new one: found, or still in
 // doubt when the server cannot tell.
 export async function lookForCreateInDoubt(list: CreatedList): Promise<CreatedRecordCheck<ServerRecord> | undefined> {
-  const doubt = createsInDoubt.get(list);
-  if (!doubt || !isCurrentSession(doubt.session)) {
-    createsInDoubt.delete(list);
-    return undefined;
-  }
-  const check = await doubt.look();
+  const store = CreatesInDoubt[list];
+  const doubt = await store.heldFor(AppGlobals.user_id);
+  if (!doubt) return undefined;
+  const check = await lookFor(list, doubt);
   if (check.kind === 'unknown') return check;
-  if (createsInDoubt.get(list) === doubt) createsInDoubt.delete(list);
+  store.settle(doubt);
   return check.kind === 'created' ? check : undefined;
 }
 
 const ANSWER_LATE = 'The server did not answer in time; it may still be saving.';
 
-// The look after a create into `list` got no usable reply (`reason`). A look just after a timeout that shows
-// nothing cannot tell that nothing happened, since the server may still be at work: then, as when the server
-// cannot be asked, the create stays in doubt and the next one looks for it first.
+// The look after a create into `list` got no usable reply (`reason`); `before` holds the ids the list held before
+// it was sent, and `carrying` the fields the created record carries, when those ids were not known. A look just
+// after a timeout that shows nothing cannot tell that nothing happened, since the server may still be at work:
+// then, as when the server cannot be asked, the create stays in doubt, for the customer who sent it and past a
+// restart, and the next one looks for it first.
 export async function lookForLostCreate(
   list: CreatedList,
   reason: FailureReason,
-  look: CreateLook,
+  before: ReadonlySet<string>,
+  carrying?: Record<string, string>,
 ): Promise<CreatedRecordCheck<ServerRecord>> {
-  const doubt = { session: currentSession(), look };
-  createsInDoubt.set(list, doubt);
-  const check = await look();
+  const store = CreatesInDoubt[list];
+  const doubt: CreateInDoubt = {
+    user_id: Number(AppGlobals.user_id),
+    before: [...before],
+    ...(carrying && { carrying }),
+  };
+  store.keep(doubt);
+  const check = await lookFor(list, doubt);
   if (check.kind === 'not-created' && reason === 'timeout') return { kind: 'unknown', message: ANSWER_LATE };
-  if (check.kind !== 'unknown' && createsInDoubt.get(list) === doubt) createsInDoubt.delete(list);
+  if (check.kind !== 'unknown') store.settle(doubt);
   return check;
 }
 

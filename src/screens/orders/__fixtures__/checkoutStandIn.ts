@@ -5,7 +5,7 @@ import { createDevServer, type DevServer } from '../../../../devserver/server';
 import type { Rec } from '../../../../devserver/world';
 import { settings } from '../../../app/settings';
 import { AppGlobals, resetAppGlobals } from '../../../state/AppGlobals';
-import { OrderInDoubt } from '../../../state/orderInDoubt';
+import { endSession } from '../../../state/session';
 
 // Checkout's tests run against the stand-in server on a free port. A test may answer a path itself (a reply,
 // or an Error for a failed connection) or hold a path's requests back and release them in another order; every
@@ -94,14 +94,14 @@ export function startCheckoutStandIn(): StandIn {
     await new Promise<void>((resolve) => dev.server.close(() => resolve()));
   });
 
-  // Each test starts from the seed world, signed in as the demo customer, without an order in doubt.
+  // Each test starts from the seed world, signed in as the demo customer, without a write in doubt.
   beforeEach(async () => {
     await nodeFetch(`${origin}/__test__/reset`, { method: 'POST' });
     for (const path of Object.keys(standIn.doubles)) delete standIn.doubles[path];
     for (const path of Object.keys(standIn.held)) delete standIn.held[path];
     standIn.holding.clear();
     standIn.sent.length = 0;
-    OrderInDoubt.endSession();
+    endSession();
     resetAppGlobals();
     Object.assign(AppGlobals, {
       token: settings.api_token,

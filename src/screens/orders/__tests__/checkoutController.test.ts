@@ -532,7 +532,7 @@ describe('placing the order against the stand-in', () => {
 
 describe('an order whose fate is unknown, whichever checkout sends next', () => {
   const userPath = () => `users/${AppGlobals.user_id}`;
-  let restarted: jest.ReplaceProperty<orderInDoubt.OrderInDoubtStore> | undefined;
+  let restarted: jest.ReplaceProperty<typeof orderInDoubt.OrderInDoubt> | undefined;
 
   beforeEach(() => applePayStandIn.reset());
   afterEach(() => {
@@ -558,7 +558,7 @@ describe('an order whose fate is unknown, whichever checkout sends next', () => 
   // brings her record.
   async function restart(): Promise<void> {
     await flush();
-    restarted = jest.replaceProperty(orderInDoubt, 'OrderInDoubt', new orderInDoubt.OrderInDoubtStore());
+    restarted = jest.replaceProperty(orderInDoubt, 'OrderInDoubt', orderInDoubt.orderInDoubtStore());
     startSession(DEMO_USER_ID);
     AppGlobals.user = copy(demoUser());
   }
@@ -631,7 +631,7 @@ describe('an order whose fate is unknown, whichever checkout sends next', () => 
     expect(deps.showThankYou.mock.calls[0][0]).toMatchObject({ order_note: '' });
 
     await restart();
-    expect(await orderInDoubt.OrderInDoubt.orderOf(DEMO_USER_ID)).toBeUndefined();
+    expect(await orderInDoubt.OrderInDoubt.heldFor(DEMO_USER_ID)).toBeUndefined();
   });
 });
 

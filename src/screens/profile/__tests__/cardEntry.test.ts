@@ -16,19 +16,7 @@ import {
   validatePostalCode,
   type CardForm,
 } from '../cardEntry';
-
-// An expiry two years ahead, whatever year the tests run in.
-const nextYears = String((new Date().getFullYear() + 2) % 100).padStart(2, '0');
-const filled: CardForm = {
-  name: "MORGAN O'NEIL",
-  card_number: '4242 4242 4242 4242',
-  expiry: `04/${nextYears}`,
-  cvc: '123',
-  street: '200 Hudson Street',
-  city: 'St. Louis',
-  state: 'MO',
-  zip: '63101',
-};
+import { filledCard as filled, nextYears } from '../__fixtures__/filledCard';
 
 describe('the checks of "Add Credit Card", in their order', () => {
   it.each<[string, Partial<CardForm>, string | undefined]>([

@@ -34,7 +34,7 @@ beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
   popup.mockClear();
   alertStandIn.reset();
-  // A session of its own for each test: a card left in doubt belongs to the session that sent it.
+  // The stand-in signed out the last test's customer, and her card in doubt went with her.
   startSession(NO_CARD_USER_ID, copy(noCardUser()));
 });
 

@@ -2,10 +2,13 @@ import { DEMO_USER_ID } from '../../../../devserver/seed/users';
 import type { Rec } from '../../../../devserver/world';
 import { settings } from '../../../app/settings';
 import { AppGlobals } from '../../../state/AppGlobals';
+import * as createsInDoubt from '../../../state/createsInDoubt';
 import { endSession, startSession } from '../../../state/session';
 import { copy, NO_ANSWER, startCheckoutStandIn } from '../../orders/__fixtures__/checkoutStandIn';
+import { insertCardFields } from '../cardEntry';
 import { createSavedItemInsert, type InsertOutcome } from '../savedItemInsert';
 import { insertVehicleFields } from '../vehicleEntry';
+import { filledCard } from '../__fixtures__/filledCard';
 
 const standIn = startCheckoutStandIn();
 const PATH = 'user-vehicle/insert';
@@ -112,7 +115,15 @@ describe('a save that got no answer in time', () => {
       [1, 2],
     ],
     ['the server shows nothing: looked for, then sent', () => undefined, 'saved', [2, 2]],
-    ['the customer signed out and in meanwhile: sent at once', () => startSession(DEMO_USER_ID), 'saved', [2, 1]],
+    [
+      'the customer signed out and in meanwhile: sent at once',
+      () => {
+        endSession();
+        startSession(DEMO_USER_ID);
+      },
+      'saved',
+      [2, 1],
+    ],
   ])('stays in doubt for the next save, on any screen: %s', async (_case, meanwhile, next, requests) => {
     expect(await createSavedItemInsert(PATH, 'user_vehicle').save(body)).toEqual({ kind: 'unknown' });
     expect([sends(PATH), sends(USER_PATH)]).toEqual([1, 1]);
@@ -141,5 +152,35 @@ describe('a save that got no answer in time', () => {
     endSession();
     expect(await saving).toEqual({ kind: 'ended' });
     expect(insert.canSave()).toBe(true);
+  });
+});
+
+describe('a card whose fate is unknown when the app restarts', () => {
+  const CARD_PATH = 'user-cards/insert';
+  const card = () => insertCardFields(filledCard);
+  const serverCards = () => standIn.demoUser().user_cards as Rec[];
+  let restarted: jest.ReplaceProperty<typeof createsInDoubt.CreatesInDoubt> | undefined;
+
+  afterEach(() => restarted?.restore());
+
+  it('is found by the next add, which sends nothing', async () => {
+    const cardsBefore = serverCards().length;
+    // The server stores the card, but its reply is cut, and the user record that would tell cannot be read.
+    standIn.dev().world().dropReplies.push(CARD_PATH);
+    standIn.doubles[USER_PATH] = new Error('Network request failed');
+    expect(await createSavedItemInsert(CARD_PATH, 'user_cards').save(card)).toEqual({ kind: 'unknown' });
+    delete standIn.doubles[USER_PATH];
+
+    // The app starts again: new stores read what storage holds, the remembered customer signs in again, and Home
+    // brings her record.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    restarted = jest.replaceProperty(createsInDoubt, 'CreatesInDoubt', createsInDoubt.createsInDoubtStores());
+    startSession(DEMO_USER_ID);
+    AppGlobals.user = copy(standIn.demoUser());
+
+    expect((await createSavedItemInsert(CARD_PATH, 'user_cards').save(card)).kind).toBe('saved');
+    expect(sends(CARD_PATH)).toBe(1);
+    expect(serverCards()).toHaveLength(cardsBefore + 1);
+    expect(AppGlobals.user?.user_cards).toEqual(serverCards());
   });
 });

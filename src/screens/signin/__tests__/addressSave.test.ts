@@ -36,7 +36,8 @@ beforeEach(() => {
   jest.resetAllMocks();
   jest.useFakeTimers();
   resetAppGlobals();
-  // A session of its own for each test: an address left in doubt belongs to the session that sent it.
+  // Each test signs in anew: an address left in doubt goes with the Logout.
+  endSession();
   startSession(7);
 });
 afterEach(() => jest.useRealTimers());
