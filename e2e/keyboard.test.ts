@@ -52,9 +52,11 @@ async function focused(page: Page): Promise<Focus | null> {
   if (!facts) return null;
   const tree = await page.locator('[data-keyboard-focus]').ariaSnapshot();
   await page.evaluate(() => document.querySelector('[data-keyboard-focus]')?.removeAttribute('data-keyboard-focus'));
-  // The first line of the tree, without the quoting YAML gives a line with children.
-  const line = tree.split('\n')[0].replace(/^- /, '').replace(/:$/, '');
-  return { ...facts, node: /^'.*'$/.test(line) ? line.slice(1, -1).replace(/''/g, "'") : line };
+  // The first line of the tree is the node, then a colon before its children or its one text; YAML quotes the
+  // node where its name holds a colon or a comma.
+  const line = tree.split('\n')[0].replace(/^- /, '');
+  const quoted = /^'((?:[^']|'')*)'(?::.*)?$/.exec(line);
+  return { ...facts, node: quoted ? quoted[1].replace(/''/g, "'") : line.replace(/:( .*)?$/, '') };
 }
 
 const described = (focus: Focus | null) => (focus ? `${focus.node} (${focus.testID ?? 'no test id'})` : 'the page');

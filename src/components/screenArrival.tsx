@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { screenReader } from '../platform/screenReader';
@@ -20,11 +29,17 @@ class Arrivals {
     if (this.arrived && this.frame === null) this.place();
     return () => {
       this.titles = this.titles.filter((known) => known !== title);
+      // It may have had the focus (a first page drawn at once, then replaced by the loaded one): once the drawing
+      // that took it away is done, focus that fell to the page goes to the screen's start.
+      if (this.arrived) requestAnimationFrame(() => this.regain());
     };
   }
 
   addInner(): () => void {
     this.inner += 1;
+    // An area that was still waiting for something to focus (a tree still loading) leaves it to the new one.
+    this.stopWaiting();
+    this.stopWaiting = () => undefined;
     return () => {
       this.inner -= 1;
     };
@@ -69,7 +84,8 @@ export function ArrivalScope({ arrived, children }: { arrived: boolean; children
   const area = useRef<View>(null);
   const [arrivals] = useState(() => new Arrivals(area));
 
-  useEffect(() => outer?.addInner(), [outer]);
+  // Told before the drawing settles, so the outer area stops waiting before it could place the focus itself.
+  useLayoutEffect(() => outer?.addInner(), [outer]);
   useEffect(() => (arrived ? arrivals.arrive() : undefined), [arrived, arrivals]);
 
   return (
@@ -81,11 +97,16 @@ export function ArrivalScope({ arrived, children }: { arrived: boolean; children
   );
 }
 
-// The ref of a screen's title, which makes it the place of the screen's arrivals.
-export function useArrivalTitle(): (title: unknown) => (() => void) | undefined {
+// The ref of a screen's title, which makes it the place of the screen's arrivals. A title that goes is told by a
+// call with null, which the text components that pass refs on give where they would drop a returned cleanup.
+export function useArrivalTitle(): (title: unknown) => void {
   const arrivals = useContext(ArrivalContext);
+  const remove = useRef<(() => void) | undefined>(undefined);
   return useCallback(
-    (title: unknown) => (title && arrivals ? arrivals.addTitle(title as HostInstance) : undefined),
+    (title: unknown) => {
+      remove.current?.();
+      remove.current = title && arrivals ? arrivals.addTitle(title as HostInstance) : undefined;
+    },
     [arrivals],
   );
 }
