@@ -110,6 +110,8 @@ describe('failures and repeated taps', () => {
     await page.getByTestId('register-button').click();
     await popupSays(page, REGISTRATION_UNCONFIRMED);
     await page.getByTestId('login-button').click();
+    // The code screen opens on the reply, once the new code has been texted.
+    await page.waitForSelector('[data-testid="sms-code-input"]', { timeout: 10000 });
     await page.getByTestId('sms-code-input').pressSequentially(await textedCode());
     await page.waitForSelector('[data-testid="register-first-name"]', { timeout: 10000 });
     await page.getByTestId('register-first-name').fill('Dana');
