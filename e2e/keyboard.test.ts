@@ -26,7 +26,16 @@ interface Wanted {
   within?: string;
 }
 
+// What holds the focus now. A screen replaced under the focused control (checkout by the thank-you screen) may take
+// it away between the two reads: then it is read again.
 async function focused(page: Page): Promise<Focus | null> {
+  for (let attempt = 1; ; attempt++) {
+    const focus = await readFocus(page);
+    if (focus !== 'gone' || attempt === 5) return focus === 'gone' ? null : focus;
+  }
+}
+
+async function readFocus(page: Page): Promise<Focus | null | 'gone'> {
   const facts = await page.evaluate(() => {
     const element = document.activeElement;
     if (!(element instanceof HTMLElement) || element === document.body) return null;
@@ -50,8 +59,12 @@ async function focused(page: Page): Promise<Focus | null> {
     };
   });
   if (!facts) return null;
-  const tree = await page.locator('[data-keyboard-focus]').ariaSnapshot();
+  const tree = await page
+    .locator('[data-keyboard-focus]')
+    .ariaSnapshot({ timeout: 2000 })
+    .catch(() => null);
   await page.evaluate(() => document.querySelector('[data-keyboard-focus]')?.removeAttribute('data-keyboard-focus'));
+  if (tree === null) return 'gone';
   // The first line of the tree is the node, then a colon before its children or its one text; YAML quotes the
   // node where its name holds a colon or a comma.
   const line = tree.split('\n')[0].replace(/^- /, '');
